@@ -1,0 +1,23 @@
+import type { Id, ShopSummary } from '../service/types';
+import type { ShopRef } from '../shopping/shopRef';
+
+export interface DiscountCard {
+  id: string;
+  name: string;
+  image?: string;
+  shop_id?: Id | null;
+  shop: ShopSummary | ShopRef | null;
+  createdAt: string;
+}
+
+/** A card handed back by the editor before the wallet gives it an id and a date. */
+export interface NewCardParam {
+  image: string;
+  name: string;
+  shop_id: Id | null;
+  shop: ShopSummary | ShopRef | null;
+}
+
+export interface UpdatedCardParam extends NewCardParam {
+  id: string;
+}

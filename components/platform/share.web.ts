@@ -1,0 +1,25 @@
+import * as Clipboard from 'expo-clipboard';
+import type { ShareContent, ShareOutcome } from './share';
+
+export type { ShareContent, ShareOutcome } from './share';
+
+/** Web Share where the browser has it, else the text goes to the clipboard and the caller says so. */
+export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message, url: content.url });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+    }
+  }
+  try {
+    await Clipboard.setStringAsync(
+      content.url && !content.message.includes(content.url) ? `${content.message}\n${content.url}` : content.message,
+    );
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}
