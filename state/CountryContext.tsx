@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appEvents, LOGIN_SUCCESS } from './events';
+
+export const CountryType = {
+  MOLDOVA: 'md',
+  ROMANIA: 'ro',
+  UKRAINE: 'ua',
+} as const;
+// The constant and its value type share one name, so callers write CountryType.X and CountryType alike.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type CountryType = (typeof CountryType)[keyof typeof CountryType];
+
+/** The countries in the order in which the app lists them. */
+export const COUNTRIES: readonly CountryType[] = Object.values(CountryType);
+
+export const DEFAULT_COUNTRY: CountryType = CountryType.MOLDOVA;
+export const COUNTRY_STORAGE_KEY = '@app_country';
+
+export function isCountryType(value: unknown): value is CountryType {
+  return typeof value === 'string' && (COUNTRIES as readonly string[]).includes(value);
+}
+
+/** The account's country when it is one of ours; anything else is not taken over. */
+export function countryOfUser(user: unknown): CountryType | null {
+  if (typeof user !== 'object' || user === null) return null;
+  const country = (user as { country?: unknown }).country;
+  return isCountryType(country) ? country : null;
+}
+
+export async function readStoredCountry(): Promise<CountryType> {
+  try {
+    const stored = await AsyncStorage.getItem(COUNTRY_STORAGE_KEY);
+    return isCountryType(stored) ? stored : DEFAULT_COUNTRY;
+  } catch {
+    return DEFAULT_COUNTRY;
+  }
+}
+
+export interface CountryContextValue {
+  country: CountryType;
+  setCountry: (country: string) => Promise<void>;
+}
+
+export const CountryContext = createContext<CountryContextValue>({
+  country: DEFAULT_COUNTRY,
+  setCountry: async () => undefined,
+});
+
+export function CountryProvider({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  const [country, setCountryState] = useState<CountryType>(DEFAULT_COUNTRY);
+  // An account's country taken over while the store is still being read must not be undone by that read.
+  const adoptedEarly = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    readStoredCountry().then((stored) => {
+      if (!active) return;
+      if (!adoptedEarly.current) setCountryState(stored);
+      setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    return appEvents.on(LOGIN_SUCCESS, (user: unknown) => {
+      const adopted = countryOfUser(user);
+      if (!adopted) return;
+      adoptedEarly.current = true;
+      setCountryState(adopted);
+      AsyncStorage.setItem(COUNTRY_STORAGE_KEY, adopted).catch((error: unknown) => {
+        console.error('Failed to save user country preference', error);
+      });
+    });
+  }, []);
+
+  const setCountry = useCallback(async (next: string) => {
+    if (!isCountryType(next)) return;
+    setCountryState(next);
+    try {
+      await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, next);
+    } catch {
+      // the choice still holds for this run
+    }
+  }, []);
+
+  const value = useMemo(() => ({ country, setCountry }), [country, setCountry]);
+
+  if (!loaded) return null;
+  return <CountryContext.Provider value={value}>{children}</CountryContext.Provider>;
+}
+
+export function useCountry(): CountryContextValue {
+  return useContext(CountryContext);
+}
