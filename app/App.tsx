@@ -1,9 +1,69 @@
-import { Text, View } from 'react-native';
+// The push functions load first: they switch foreground notifications off when their module loads,
+// and the start-up presentation set below must be the one in force.
+import '../service/push';
+import * as Notifications from 'expo-notifications';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../components/platform/alert';
+import { AnalyticsService } from '../service/analytics';
+import { AuthProvider } from '../state/AuthContext';
+import { CountryProvider } from '../state/CountryContext';
+import { LanguageProvider } from '../state/LanguageContext';
+import { NetworkProvider } from '../state/NetworkContext';
+import { OnboardingProvider } from '../state/OnboardingContext';
+import { ThemeProvider } from '../state/ThemeContext';
+import { AppNavigator } from './AppNavigator';
+
+/** A notification arriving while the app is open shows its alert, plays its sound and sets the badge. */
+export function setStartupNotificationPresentation(): void {
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowAlert: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+        shouldShowBanner: true,
+        shouldShowList: true,
+      }),
+    });
+  } catch {
+    // a platform without foreground notifications
+  }
+}
+
+setStartupNotificationPresentation();
 
 export default function App() {
+  useEffect(() => {
+    // Neither is awaited: analytics swallows its own failures and nothing waits on it.
+    void AnalyticsService.initialize();
+    void AnalyticsService.logAppOpen();
+  }, []);
+
   return (
-    <View>
-      <Text>Zarvin</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <ThemeProvider>
+            <LanguageProvider>
+              <CountryProvider>
+                <OnboardingProvider>
+                  <NetworkProvider>
+                    <AppNavigator />
+                    <AlertHost />
+                  </NetworkProvider>
+                </OnboardingProvider>
+              </CountryProvider>
+            </LanguageProvider>
+          </ThemeProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,116 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Notifications from 'expo-notifications';
+import { useEffect, useMemo } from 'react';
+import { AccountDetailsScreen } from '../account/AccountDetailsScreen';
+import { AccountSettingsScreen } from '../account/AccountSettingsScreen';
+import { DeleteAccountScreen } from '../account/DeleteAccountScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { NotificationsScreen } from '../account/NotificationsScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { UpdateAvatarScreen } from '../account/UpdateAvatarScreen';
+import { UpdateEmailScreen } from '../account/UpdateEmailScreen';
+import { UpdateNameScreen } from '../account/UpdateNameScreen';
+import { UpdatePasswordScreen } from '../account/UpdatePasswordScreen';
+import { UpdateUsernameScreen } from '../account/UpdateUsernameScreen';
+import { AddCardScreen } from '../cards/AddCardScreen';
+import { CardImageScreen } from '../cards/CardImageScreen';
+import { DiscountCardSettingsScreen } from '../cards/DiscountCardSettingsScreen';
+import { EditCardScreen } from '../cards/EditCardScreen';
+import { OnboardingNavigator } from '../onboarding/OnboardingNavigator';
+import { AboutScreen } from '../settings/AboutScreen';
+import { ContactScreen } from '../settings/ContactScreen';
+import { CountryScreen } from '../settings/CountryScreen';
+import { LanguageScreen } from '../settings/LanguageScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { ThemeScreen } from '../settings/ThemeScreen';
+import { AllShopsScreen } from '../shopping/AllShopsScreen';
+import { CatalogScreen } from '../shopping/CatalogScreen';
+import { FavoriteShopsScreen } from '../shopping/FavoriteShopsScreen';
+import { ImageScreen } from '../shopping/ImageScreen';
+import { ShopScreen } from '../shopping/ShopScreen';
+import { useOnboarding } from '../state/OnboardingContext';
+import { useTheme, type ThemeColors } from '../state/ThemeContext';
+import { AnalyticsTracker } from './AnalyticsTracker';
+import { navigationRef } from './navigation/navigate';
+import type { RootStackParamList } from './navigation/types';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function navigationThemeFor(isDark: boolean, colors: ThemeColors): Theme {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.card,
+      text: colors.textDark,
+      border: colors.border,
+      notification: colors.secondary,
+    },
+  };
+}
+
+/** Clears the app icon's count at start; where the platform has no badge this quietly does nothing. */
+export function clearBadge(): void {
+  try {
+    Notifications.setBadgeCountAsync(0).catch(() => undefined);
+  } catch {
+    // no badge on this platform
+  }
+}
+
+export function AppNavigator() {
+  const { theme, isDark } = useTheme();
+  const { isOnboardingComplete, isLoading } = useOnboarding();
+  const navigationTheme = useMemo(() => navigationThemeFor(isDark, theme), [isDark, theme]);
+
+  useEffect(() => {
+    clearBadge();
+  }, []);
+
+  if (isLoading) return null;
+
+  // The first route is fixed when the stack first mounts; the walk-through's last step resets the stack itself.
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <AnalyticsTracker />
+      <Stack.Navigator
+        initialRouteName={isOnboardingComplete ? 'MainTabs' : 'Onboarding'}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
+        <Stack.Screen name="MainTabs" component={TabNavigator} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Theme" component={ThemeScreen} />
+        <Stack.Screen name="Language" component={LanguageScreen} />
+        <Stack.Screen name="Country" component={CountryScreen} />
+        <Stack.Screen name="About" component={AboutScreen} />
+        <Stack.Screen name="Contact" component={ContactScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="AccountSettings" component={AccountSettingsScreen} />
+        <Stack.Screen name="UpdateName" component={UpdateNameScreen} />
+        <Stack.Screen name="UpdateUsername" component={UpdateUsernameScreen} />
+        <Stack.Screen name="UpdateEmail" component={UpdateEmailScreen} />
+        <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />
+        <Stack.Screen name="UpdateAvatar" component={UpdateAvatarScreen} />
+        <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        <Stack.Screen name="AccountDetails" component={AccountDetailsScreen} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        <Stack.Screen name="AllShops" component={AllShopsScreen} />
+        <Stack.Screen name="Shop" component={ShopScreen} />
+        <Stack.Screen name="FavoriteShops" component={FavoriteShopsScreen} />
+        <Stack.Screen name="Catalog" component={CatalogScreen} />
+        <Stack.Screen name="Image" component={ImageScreen} />
+        <Stack.Screen name="AddCardScreen" component={AddCardScreen} />
+        <Stack.Screen name="CardImageScreen" component={CardImageScreen} />
+        <Stack.Screen name="EditCardScreen" component={EditCardScreen} />
+        <Stack.Screen name="DiscountCardSettings" component={DiscountCardSettingsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountScreen } from '../account/AccountScreen';
+import { CardsScreen } from '../cards/CardsScreen';
+import { haptic } from '../components/platform/haptics';
+import { HomeScreen } from '../shopping/HomeScreen';
+import { SearchScreen } from '../shopping/SearchScreen';
+import { ShoppingListScreen } from '../shopping/ShoppingListScreen';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import type { Translations } from '../texts';
+import type { MainTabParamList, TabName } from './navigation/types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface TabSpec {
+  label: (translations: Translations) => string;
+  focusedIcon: IconName;
+  icon: IconName;
+}
+
+export const TAB_SPECS: Record<TabName, TabSpec> = {
+  Home: { label: (t) => t.shopCatalogs, focusedIcon: 'book', icon: 'book-outline' },
+  Cards: { label: (t) => t.tabCards, focusedIcon: 'card', icon: 'card-outline' },
+  ShoppingList: { label: (t) => t.tabShopping, focusedIcon: 'list', icon: 'list-outline' },
+  Search: { label: (t) => t.tabSearch, focusedIcon: 'search', icon: 'search-outline' },
+  Account: { label: (t) => t.tabAccount, focusedIcon: 'person', icon: 'person-outline' },
+};
+
+const TAB_BAR_BASE_HEIGHT = 58;
+
+/** The bar keeps 5 of the bottom inset for itself, so small insets cost no height at all. */
+export function tabBarInsetPadding(bottomInset: number): number {
+  return Math.max(bottomInset - 5, 0);
+}
+
+export function tabBarHeight(bottomInset: number): number {
+  return TAB_BAR_BASE_HEIGHT + tabBarInsetPadding(bottomInset);
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export function TabNavigator() {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const padding = tabBarInsetPadding(insets.bottom);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenListeners={{ tabPress: () => haptic('medium') }}
+      screenOptions={({ route }) => {
+        const spec = TAB_SPECS[route.name];
+        const label = spec.label(translations);
+        return {
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarLabel: label,
+          tabBarAccessibilityLabel: label,
+          tabBarLabelPosition: 'below-icon',
+          tabBarLabelStyle: { fontSize: 12 },
+          tabBarActiveTintColor: isDark ? '#FFFFFF' : theme.primary,
+          tabBarInactiveTintColor: theme.textLight,
+          tabBarStyle: {
+            height: TAB_BAR_BASE_HEIGHT + padding,
+            paddingBottom: padding,
+            paddingTop: 4,
+            backgroundColor: isDark ? '#000000' : '#FFFFFF',
+            borderTopColor: theme.border,
+          },
+          tabBarIcon: ({ focused, color, size }) => (
+            <Ionicons name={focused ? spec.focusedIcon : spec.icon} color={color} size={size} />
+          ),
+        };
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Cards" component={CardsScreen} />
+      <Tab.Screen name="ShoppingList" component={ShoppingListScreen} />
+      <Tab.Screen name="Search" component={SearchScreen} />
+      <Tab.Screen name="Account" component={AccountScreen} />
+    </Tab.Navigator>
+  );
+}

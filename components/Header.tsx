@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openRoute } from '../app/navigation/navigate';
+import { Logo } from '../assets/Logo';
+import { useAuth } from '../state/AuthContext';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+
+// Read once at start, as the other full-width pieces do.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+interface HeaderProps {
+  isFavoritesMode: boolean;
+  onFavoritesToggle: () => void;
+}
+
+/** The Home tab's top bar: logo, the favourites star of a signed-in user, and the settings button. */
+export function Header({ isFavoritesMode, onFavoritesToggle }: HeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  // The star follows the user record alone: a token without a fetched user shows no star.
+  const { user } = useAuth();
+
+  return (
+    <View style={[styles.bar, { width: WINDOW_WIDTH, backgroundColor: theme.primary, paddingTop: insets.top }]}>
+      <View style={styles.content}>
+        <View style={styles.logo}>
+          <Logo variant="light" width={130} height={34} accessibilityLabel={translations.appName} />
+        </View>
+        <View style={styles.buttons}>
+          {user ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translations.favoritesCatalogs}
+              accessibilityState={{ selected: isFavoritesMode }}
+              onPress={onFavoritesToggle}
+              style={[styles.button, isFavoritesMode ? styles.buttonActive : styles.buttonIdle]}
+            >
+              <Ionicons name={isFavoritesMode ? 'star' : 'star-outline'} size={24} color={theme.textWhite} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translations.settings}
+            onPress={() => openRoute(navigation, 'Settings')}
+            style={[styles.button, styles.buttonIdle]}
+          >
+            <Ionicons name="settings-outline" size={24} color={theme.textWhite} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {},
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    marginVertical: 25,
+  },
+  // the drawing keeps 25 empty units at its left
+  logo: { width: 130, height: 34, marginLeft: -25 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonIdle: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  buttonActive: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+});

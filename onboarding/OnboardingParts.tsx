@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Logo } from '../assets/Logo';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import type { LanguageType } from '../texts';
+
+/** The frame of every step: status bar, logo, the step's content, and its footer pinned at the bottom. */
+export function OnboardingFrame({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: theme.background, paddingTop: insets.top + 24, paddingBottom: insets.bottom + 20 },
+      ]}
+    >
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <View style={styles.logo}>
+        <Logo variant={isDark ? 'light' : 'dark'} width={156} height={41} accessibilityLabel={translations.appName} />
+      </View>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.footer}>{footer}</View>
+    </View>
+  );
+}
+
+/** Tint of the chosen row: a faint white in dark mode, else the primary colour at alpha 0x10. */
+export function selectedRowTint(isDark: boolean, primary: string): string {
+  return isDark ? 'rgba(255, 255, 255, 0.1)' : `${primary}10`;
+}
+
+interface OptionRowProps {
+  label: string;
+  flag: ReactNode;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One choice of a step: flag, name and a check mark that shows on the chosen row. */
+export function OptionRow({ label, flag, selected, onPress }: OptionRowProps) {
+  const { theme, isDark } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[
+        styles.row,
+        { backgroundColor: selected ? selectedRowTint(isDark, theme.primary) : theme.card, borderColor: theme.border },
+      ]}
+    >
+      <View style={styles.flag}>{flag}</View>
+      <Text style={[styles.rowLabel, { color: theme.textDark }]}>{label}</Text>
+      <Ionicons
+        name="checkmark-circle"
+        size={24}
+        color={isDark ? '#FFFFFF' : theme.primary}
+        style={{ opacity: selected ? 1 : 0 }}
+      />
+    </Pressable>
+  );
+}
+
+interface StepButtonProps {
+  label: string;
+  onPress: () => void;
+  variant?: 'filled' | 'outlined';
+  testID?: string;
+}
+
+export function StepButton({ label, onPress, variant = 'filled', testID }: StepButtonProps) {
+  const { theme, isDark } = useTheme();
+  const filled = variant === 'filled';
+  const outline = isDark ? '#FFFFFF' : theme.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? { backgroundColor: theme.primary } : { borderWidth: 1.5, borderColor: outline },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color: filled ? theme.textWhite : outline }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The text tables carry no word for "back"; this icon-only button still needs a spoken name.
+const BACK_LABELS: Record<LanguageType, string> = { en: 'Back', ro: 'Înapoi', ru: 'Назад', uk: 'Назад' };
+
+export function backLabel(language: LanguageType): string {
+  return BACK_LABELS[language];
+}
+
+/** The 80-wide back button beside the forward button of the later steps. */
+export function StepBackButton({ onPress }: { onPress: () => void }) {
+  const { theme, isDark } = useTheme();
+  const { language } = useLanguage();
+  const label = backLabel(language);
+  const ink = isDark ? '#FFFFFF' : theme.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, styles.back, { borderColor: ink }, pressed && styles.pressed]}
+    >
+      <Ionicons name="arrow-back" size={22} color={ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingHorizontal: 20 },
+  // the logo's drawing starts with 25 of its 130 units empty; shifting by that share centres the mark
+  logo: { alignItems: 'center', marginBottom: 28, marginLeft: -30 },
+  content: { flex: 1 },
+  footer: { gap: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    marginBottom: 12,
+  },
+  flag: { marginRight: 14 },
+  rowLabel: { flex: 1, fontSize: 17, fontWeight: '500' },
+  button: {
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  back: { width: 80, borderWidth: 1.5 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+});
