@@ -1,0 +1,327 @@
+// The signed-in state: the account's token and record, kept across restarts and refreshed from
+// the service at every start.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
+import type { StoredUser, User } from '../service/types';
+import { appEvents, LOGIN_SUCCESS } from './events';
+import { loadToken, readToken, removeToken, writeToken } from './tokenStore';
+
+export const USER_DATA_KEY = 'user_data';
+
+export type AuthErrorKey =
+  | 'invalidCredentials'
+  | 'serverError'
+  | 'loginFailed'
+  | 'failedToLogin'
+  | 'emailAlreadyExistsError'
+  | 'usernameAlreadyExistsError'
+  | 'signupFailed'
+  | 'failedToSignup'
+  | 'invalidUserData'
+  | 'fetchUserDataFailed';
+
+export interface AuthContextValue {
+  /** True exactly while a token is held. */
+  isAuthenticated: boolean;
+  user: User | null;
+  apiToken: string | null;
+  initializing: boolean;
+  error: AuthErrorKey | null;
+  login: (email: string, password: string) => Promise<boolean>;
+  signup: (
+    name: string,
+    username: string,
+    email: string,
+    password: string,
+    language?: string | null,
+    country?: string | null,
+  ) => Promise<boolean>;
+  logout: () => Promise<boolean>;
+  clearError: (ignored?: unknown) => void;
+  refreshUserData: () => Promise<User | null>;
+  setUser: (user: User | null) => Promise<void>;
+}
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+/** The stored token, for code that does not hold the signed-in state. A store failure reaches the caller. */
+export function getAuthToken(): Promise<string | null> {
+  return readToken();
+}
+
+/** The seven members kept on the phone, in their stored order. */
+export function storedUserOf(user: User): StoredUser {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    avatar: user.avatar,
+    email: user.email,
+    is_private: user.is_private,
+    notifications_push: user.notifications_push,
+  };
+}
+
+function parseStoredUser(text: string | null): User | null {
+  if (text === null) return null;
+  // Invalid JSON raises on purpose: the start then skips the refresh, as for any unreadable state.
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
+}
+
+async function storeUser(user: User): Promise<void> {
+  try {
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(storedUserOf(user)));
+  } catch {
+    // The record still holds for this run; the next refresh writes it again.
+  }
+}
+
+/** The service answered, and its answer names no account: the token is no good any more. */
+function serviceAnsweredWithoutUser(result: ServiceResult): boolean {
+  return result.status || result.error_code !== undefined;
+}
+
+async function silenceNotifications(): Promise<void> {
+  // Best effort: a phone that cannot reset its badge must still be able to sign out.
+  try {
+    await Notifications.setBadgeCountAsync(0);
+  } catch {
+    // ignored
+  }
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowAlert: false,
+        shouldShowBanner: false,
+        shouldShowList: false,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch {
+    // ignored
+  }
+}
+
+type RefreshOutcome = { user: User } | { user: null; answered: boolean; stale: boolean };
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<User | null>(null);
+  const [token, setTokenState] = useState<string | null>(null);
+  const [initializing, setInitializing] = useState(true);
+  const [error, setError] = useState<AuthErrorKey | null>(null);
+
+  // The log-out handler and late answers read the current values, not those of an old render.
+  const userRef = useRef<User | null>(null);
+  const tokenRef = useRef<string | null>(null);
+  // Bumped by every sign-out and every new token: an answer that belongs to an earlier session is dropped.
+  const sessionRef = useRef(0);
+
+  const holdUser = useCallback((next: User | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const holdToken = useCallback((next: string | null) => {
+    tokenRef.current = next;
+    setTokenState(next);
+  }, []);
+
+  const logout = useCallback(async (): Promise<boolean> => {
+    try {
+      if (userRef.current?.notifications_push === 1) await silenceNotifications();
+      await Promise.all([removeToken(), AsyncStorage.removeItem(USER_DATA_KEY)]);
+      sessionRef.current += 1;
+      holdToken(null);
+      holdUser(null);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [holdToken, holdUser]);
+
+  const runRefresh = useCallback(
+    async (withToken: string): Promise<RefreshOutcome> => {
+      const session = sessionRef.current;
+      try {
+        const result = await fetchUserData(withToken);
+        if (sessionRef.current !== session) return { user: null, answered: true, stale: true };
+        if (result.user) {
+          holdUser(result.user);
+          await storeUser(result.user);
+          return { user: result.user };
+        }
+        const answered = serviceAnsweredWithoutUser(result);
+        setError(answered ? 'invalidUserData' : 'fetchUserDataFailed');
+        return { user: null, answered, stale: false };
+      } catch {
+        if (sessionRef.current === session) setError('fetchUserDataFailed');
+        return { user: null, answered: false, stale: sessionRef.current !== session };
+      }
+    },
+    [holdUser],
+  );
+
+  /** The refresh of the start and of `refreshUserData`: only an answer without an account signs out. */
+  const refreshInBackground = useCallback(
+    async (withToken: string): Promise<User | null> => {
+      const outcome = await runRefresh(withToken);
+      if (outcome.user) return outcome.user;
+      if (outcome.answered && !outcome.stale) logout().catch(() => undefined);
+      return null;
+    },
+    [logout, runRefresh],
+  );
+
+  const refreshUserData = useCallback(async (): Promise<User | null> => {
+    const held = tokenRef.current;
+    if (!held) return null;
+    return refreshInBackground(held);
+  }, [refreshInBackground]);
+
+  /** Stores and holds a fresh token, then loads its account; false leaves the app signed out. */
+  const signInWith = useCallback(
+    async (newToken: string): Promise<boolean> => {
+      try {
+        await writeToken(newToken);
+      } catch {
+        setError('loginFailed');
+        return false;
+      }
+      sessionRef.current += 1;
+      holdToken(newToken);
+      const outcome = await runRefresh(newToken);
+      if (outcome.user) {
+        appEvents.emit(LOGIN_SUCCESS, outcome.user);
+        return true;
+      }
+      // A log-in that reports false must not leave a token behind.
+      if (!outcome.stale) await logout();
+      return false;
+    },
+    [holdToken, logout, runRefresh],
+  );
+
+  const login = useCallback(
+    async (email: string, password: string): Promise<boolean> => {
+      try {
+        setError(null);
+        const result = await loginUser(email, password);
+        if (!result.status) {
+          setError('invalidCredentials');
+          return false;
+        }
+        if (!result.api_token) {
+          setError('serverError');
+          return false;
+        }
+        return await signInWith(result.api_token);
+      } catch {
+        setError('failedToLogin');
+        return false;
+      }
+    },
+    [signInWith],
+  );
+
+  const signup = useCallback(
+    async (
+      name: string,
+      username: string,
+      email: string,
+      password: string,
+      language?: string | null,
+      country?: string | null,
+    ): Promise<boolean> => {
+      try {
+        setError(null);
+        const result = await signupUser(name, username, email, password, {
+          language: language || 'ru',
+          country: country || 'md',
+        });
+        if (!result.status) {
+          if (result.error_code === 'email_already_used') setError('emailAlreadyExistsError');
+          else if (result.error_code === 'username_already_used') setError('usernameAlreadyExistsError');
+          else setError('signupFailed');
+          return false;
+        }
+        if (!result.api_token) {
+          setError('serverError');
+          return false;
+        }
+        return await signInWith(result.api_token);
+      } catch {
+        setError('failedToSignup');
+        return false;
+      }
+    },
+    [signInWith],
+  );
+
+  const clearError = useCallback(() => setError(null), []);
+
+  const setUser = useCallback(
+    async (next: User | null): Promise<void> => {
+      holdUser(next);
+      if (next) await storeUser(next);
+    },
+    [holdUser],
+  );
+
+  // Start: restore what was stored without holding the screens back, then refresh in the background.
+  useEffect(() => {
+    let active = true;
+    const session = sessionRef.current;
+    (async () => {
+      try {
+        const [storedToken, storedUser] = await Promise.all([loadToken(), AsyncStorage.getItem(USER_DATA_KEY)]);
+        // A log-in or sign-out during the read wins over what was stored before it.
+        if (!active || sessionRef.current !== session) return;
+        if (storedToken) holdToken(storedToken);
+        const restored = parseStoredUser(storedUser);
+        if (restored) holdUser(restored);
+        if (storedToken) refreshInBackground(storedToken).catch(() => undefined);
+      } catch {
+        // What was read before the failure stays held.
+      } finally {
+        if (active) setInitializing(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [holdToken, holdUser, refreshInBackground]);
+
+  // Re-registered with every new record, so the handler always acts on the current user.
+  useEffect(() => {
+    setLogoutHandler(logout);
+  }, [logout, user]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      isAuthenticated: token !== null,
+      user,
+      apiToken: token,
+      initializing,
+      error,
+      login,
+      signup,
+      logout,
+      clearError,
+      refreshUserData,
+      setUser,
+    }),
+    [token, user, initializing, error, login, signup, logout, clearError, refreshUserData, setUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}
