@@ -1,10 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LANGUAGES, translationsFor, type LanguageType, type Translations } from '../texts';
+import { LANGUAGES, translationsFor, type LanguageType as TextsLanguage, type Translations } from '../texts';
 import { appEvents, LOGIN_SUCCESS } from './events';
 
-export const DEFAULT_LANGUAGE: LanguageType = 'en';
+/** The interface languages by name, in the order in which the language settings list them. */
+export const LanguageType = {
+  ROMANIAN: 'ro',
+  RUSSIAN: 'ru',
+  UKRAINIAN: 'uk',
+  ENGLISH: 'en',
+} as const satisfies Record<string, LanguageType>;
+// The constant and its value type share one name, so callers write LanguageType.X and LanguageType alike.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type LanguageType = TextsLanguage;
+
+export const DEFAULT_LANGUAGE: LanguageType = LanguageType.ENGLISH;
 export const LANGUAGE_STORAGE_KEY = '@app_language';
 
 /** Each interface language's name written in that language; these are not table texts. */
