@@ -349,7 +349,7 @@ export const uk: Translations = {
   invalidResetCode: 'Введіть дійсний 6-значний код',
   verifyCode: 'Підтвердити',
   codeVerified: 'Код підтверджено',
-  verifyCodeFailed: 'Неправильний код або строк його дії минув',
+  verifyCodeFailed: 'Неправильний код або термін його дії минув',
   resendCode: 'Надіслати знову',
   resendIn: 'Повторити через',
   setNewPassword: 'Задайте новий пароль',
