@@ -424,12 +424,34 @@ const EXTENSION_TYPES: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The first bytes of a Base64 text, as Latin-1 characters. */
+function leadingBytes(base64: string, count: number): string {
+  let bits = 0;
+  let value = 0;
+  let out = '';
+  for (const digit of base64.slice(0, Math.ceil((count * 4) / 3))) {
+    const index = BASE64_DIGITS.indexOf(digit);
+    if (index < 0) break;
+    value = (value << 6) | index;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out += String.fromCharCode((value >> bits) & 0xff);
+      value &= (1 << bits) - 1;
+    }
+  }
+  return out;
+}
+
 /** The media type from the picture's first bytes, else its name, else JPEG (what cameras write). */
 export function pictureMediaType(base64: string, uri: string, known?: string): string {
-  if (base64.startsWith('/9j/')) return 'image/jpeg';
-  if (base64.startsWith('iVBORw0KGgo')) return 'image/png';
-  if (base64.startsWith('R0lGOD')) return 'image/gif';
-  if (base64.startsWith('UklGR') && base64.slice(8, 16).startsWith('V0VCUA')) return 'image/webp';
+  const head = leadingBytes(base64, 12);
+  if (head.startsWith('\xff\xd8\xff')) return 'image/jpeg';
+  if (head.startsWith('\x89PNG')) return 'image/png';
+  if (head.startsWith('GIF8')) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
   if (known && known.startsWith('image/')) return known;
   const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1]?.toLowerCase();
   return (extension && EXTENSION_TYPES[extension]) || 'image/jpeg';
