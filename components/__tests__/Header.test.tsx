@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { en } from '../../texts';
+import type { User } from '../../service/types';
+import { AuthContext, type AuthContextValue } from '../../state/AuthContext';
+import { Header } from '../Header';
+
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+// The icon font loads asynchronously and is not what these tests look at.
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockNavigate, canGoBack: () => false, goBack: jest.fn() }),
+}));
+
+function authWith(user: User | null, token: string | null = null): AuthContextValue {
+  return {
+    isAuthenticated: token !== null,
+    user,
+    apiToken: token,
+    initializing: false,
+    error: null,
+    login: jest.fn(),
+    signup: jest.fn(),
+    logout: jest.fn(),
+    clearError: jest.fn(),
+    refreshUserData: jest.fn(),
+    setUser: jest.fn(),
+  };
+}
+
+const user = { id: 1, name: 'Ana', email: 'ana@example.com', notifications_push: 0 } as User;
+
+function renderHeader(auth: AuthContextValue, isFavoritesMode = false, onFavoritesToggle = jest.fn()) {
+  render(
+    <AuthContext.Provider value={auth}>
+      <Header isFavoritesMode={isFavoritesMode} onFavoritesToggle={onFavoritesToggle} />
+    </AuthContext.Provider>,
+  );
+  return onFavoritesToggle;
+}
+
+beforeEach(() => mockNavigate.mockClear());
+
+test.each([
+  ['signed out', authWith(null), false],
+  ['a token held but the account not fetched yet', authWith(null, 'token'), false],
+  ['an account restored without a token', authWith(user), true],
+  ['signed in', authWith(user, 'token'), true],
+])('%s: star shown %s', (_name, auth, starShown) => {
+  renderHeader(auth);
+  expect(screen.queryByRole('button', { name: en.favoritesCatalogs }) !== null).toBe(starShown);
+  expect(screen.getByRole('button', { name: en.settings })).toBeTruthy();
+});
+
+test('the star reports presses and shows the mode', () => {
+  const toggle = renderHeader(authWith(user, 'token'), true);
+  const star = screen.getByRole('button', { name: en.favoritesCatalogs });
+  expect(star.props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(star);
+  expect(toggle).toHaveBeenCalledTimes(1);
+});
+
+test('the settings button opens "Settings" without params', () => {
+  renderHeader(authWith(null));
+  fireEvent.press(screen.getByRole('button', { name: en.settings }));
+  expect(mockNavigate).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Settings' }) }),
+  );
+});
