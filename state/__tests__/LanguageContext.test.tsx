@@ -52,7 +52,7 @@ describe('device language', () => {
   });
 
   test('no locale at all, or a failing platform, gives English', () => {
-    mockedLocales.mockReturnValueOnce([]);
+    mockedLocales.mockReturnValueOnce([] as unknown as ReturnType<typeof getLocales>);
     expect(getDeviceLanguage()).toBe('en');
     mockedLocales.mockImplementationOnce(() => {
       throw new Error('no locale module');
