@@ -3,7 +3,7 @@
 import '../service/push';
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/platform/alert';
@@ -18,6 +18,8 @@ import { AppNavigator } from './AppNavigator';
 
 /** A notification arriving while the app is open shows its alert, plays its sound and sets the badge. */
 export function setStartupNotificationPresentation(): void {
+  // A browser has no foreground presentation to set.
+  if (Platform.OS === 'web') return;
   try {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({

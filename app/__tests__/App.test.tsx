@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { AnalyticsService } from '../../service/analytics';
+import App from '../App';
+
+jest.mock('expo-notifications', () => ({
+  setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'undetermined' })),
+}));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ro-MD' }] }));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+// Captured before any test clears the mocks: what the code did while it loaded.
+const presentationsAtLoad = jest
+  .mocked(Notifications.setNotificationHandler)
+  .mock.calls.map(([handler]) => handler?.handleNotification);
+
+test('when the code has loaded, foreground notices show an alert, play the sound and set the badge', async () => {
+  // the push functions first switch them off, and start-up then switches them on
+  expect(presentationsAtLoad.length).toBeGreaterThanOrEqual(2);
+  await expect(presentationsAtLoad[0]?.({} as never)).resolves.toMatchObject({ shouldShowAlert: false });
+  const last = presentationsAtLoad[presentationsAtLoad.length - 1];
+  await expect(last?.({} as never)).resolves.toMatchObject({
+    shouldShowAlert: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+});
+
+test('the first start switches analytics on, logs the app open and shows the language step', async () => {
+  await AsyncStorage.clear();
+  const initialize = jest.spyOn(AnalyticsService, 'initialize');
+  const logAppOpen = jest.spyOn(AnalyticsService, 'logAppOpen');
+  render(<App />);
+  expect(initialize).toHaveBeenCalled();
+  expect(logAppOpen).toHaveBeenCalled();
+  expect(initialize.mock.invocationCallOrder[0]).toBeLessThan(logAppOpen.mock.invocationCallOrder[0]);
+  // the phone's Romanian is used without being stored
+  expect(await screen.findByRole('radio', { name: 'Română', checked: true })).toBeTruthy();
+  await waitFor(() => expect(Notifications.setBadgeCountAsync).toHaveBeenCalledWith(0));
+  await expect(AsyncStorage.getItem('@app_language')).resolves.toBeNull();
+});
