@@ -12,7 +12,9 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'undetermined' })),
 }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ro-MD' }] }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 // Captured before any test clears the mocks: what the code did while it loaded.
