@@ -1,6 +1,249 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openRoute } from '../app/navigation/navigate';
 import type { TabScreenProps } from '../app/navigation/types';
+import { Header } from '../components/Header';
+import { NetworkBanner } from '../components/NetworkBanner';
+import type { CatalogSummary } from '../service/types';
+import { useAuth } from '../state/AuthContext';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { useAnalytics } from '../state/useAnalytics';
+import { CatalogItem } from './CatalogItem';
+import { FeedRefreshControl } from './FeedRefreshControl';
+import { ShopsList } from './ShopsList';
+import { isLoneLastCell, uniqueListKeys } from './catalogGrid';
+import { useHomeData } from './useHomeData';
 
-export function HomeScreen(_props: TabScreenProps<'Home'>) {
-  return <PlaceholderScreen name="Home" />;
+const CATALOGS_PER_PAGE = 20;
+const SHOPS_PER_PAGE = 29;
+
+interface CatalogCellProps {
+  item: CatalogSummary;
+  lone: boolean;
+  onPress: (item: CatalogSummary) => void;
 }
+
+// A cell is half the row; the last card of an odd count keeps to the left half instead of the middle.
+const CatalogCell = memo(function CatalogCell({ item, lone, onPress }: CatalogCellProps) {
+  return (
+    <View style={[styles.cell, lone && styles.loneCell]} testID={lone ? 'catalog-cell-lone' : undefined}>
+      <CatalogItem item={item} onPress={onPress} />
+    </View>
+  );
+});
+
+/** The Home tab: the catalog feed of the app country, with the shops strip and favourites-only mode. */
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+  const { theme, isDark } = useTheme();
+  const { language, translations } = useLanguage();
+  const { user } = useAuth();
+  const { trackEvent } = useAnalytics();
+  const insets = useSafeAreaInsets();
+
+  const [isFavoritesMode, setIsFavoritesMode] = useState(false);
+  // Without a user record the star is gone, so a guest could never leave the mode: it ends with the user.
+  if (!user && isFavoritesMode) setIsFavoritesMode(false);
+
+  const { catalogs, shops, loading, refreshing, error, refreshHomeData, loadMoreCatalogs } = useHomeData(
+    language,
+    CATALOGS_PER_PAGE,
+    SHOPS_PER_PAGE,
+    isFavoritesMode,
+  );
+
+  const toggleFavorites = useCallback(() => {
+    const next = !isFavoritesMode;
+    setIsFavoritesMode(next);
+    trackEvent(next ? 'favorites_mode_enabled' : 'favorites_mode_disabled');
+  }, [isFavoritesMode, trackEvent]);
+
+  const openCatalog = useCallback(
+    (item: CatalogSummary) => openRoute(navigation, 'Catalog', { catalogId: item.id }),
+    [navigation],
+  );
+
+  const spinnerColour = isDark ? theme.textWhite : theme.primary;
+  const count = catalogs.length;
+  const keys = useMemo(() => uniqueListKeys(catalogs.map((catalog) => catalog.id)), [catalogs]);
+  const keyFor = useCallback((item: CatalogSummary, index: number) => keys[index] ?? String(item.id), [keys]);
+  const renderCatalog = useCallback<ListRenderItem<CatalogSummary>>(
+    ({ item, index }) => <CatalogCell item={item} lone={isLoneLastCell(index, count)} onPress={openCatalog} />,
+    [count, openCatalog],
+  );
+
+  const header = <Header isFavoritesMode={isFavoritesMode} onFavoritesToggle={toggleFavorites} />;
+  const band = (
+    <View
+      pointerEvents="none"
+      style={[styles.band, { backgroundColor: theme.primary, opacity: isDark ? 0.9 : 1 }]}
+      testID="home-band"
+    />
+  );
+
+  if (error) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <StatusBar style="light" />
+        {band}
+        {header}
+        <View style={[styles.centre, { backgroundColor: theme.background }]}>
+          <Ionicons name="construct-outline" size={64} color={theme.error} />
+          <Text role="heading" style={[styles.errorTitle, { color: theme.error }]}>
+            {translations.somethingWentWrong}
+          </Text>
+          <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translations.tryAgain}
+            onPress={() => void refreshHomeData()}
+            style={[styles.retry, { backgroundColor: theme.primary }]}
+          >
+            <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
+          </Pressable>
+        </View>
+        <NetworkBanner />
+      </View>
+    );
+  }
+
+  if (loading && catalogs.length === 0 && shops.length === 0) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <StatusBar style="light" />
+        {band}
+        {header}
+        <View style={[styles.centre, { backgroundColor: theme.background }]}>
+          <ActivityIndicator size="large" color={spinnerColour} testID="home-loading" />
+        </View>
+        <NetworkBanner />
+      </View>
+    );
+  }
+
+  const listHeader = (
+    <View>
+      {header}
+      <View style={{ backgroundColor: theme.background }}>
+        {isFavoritesMode ? (
+          <View style={[styles.explanation, { backgroundColor: theme.card, borderColor: theme.border }]}>
+            <Ionicons name="star" size={20} color="#FFD700" />
+            <Text style={[styles.explanationText, { color: theme.textMedium }]}>
+              {translations.favoritesInstruction}
+            </Text>
+          </View>
+        ) : null}
+        <ShopsList isFavoritesMode={isFavoritesMode} shops={shops} loading={loading} />
+        {count > 0 ? (
+          <View style={styles.sectionTitle}>
+            <Text role="heading" style={[styles.sectionHeading, { color: theme.textDark }]}>
+              {isFavoritesMode ? translations.favoritesCatalogs : translations.newCatalogs}
+            </Text>
+            <Text style={[styles.sectionSubtitle, { color: theme.textMedium }]}>{translations.recentlyAdded}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const emptyState = loading ? null : (
+    <View style={styles.empty}>
+      {isFavoritesMode ? (
+        <>
+          <Ionicons name="star-outline" size={64} color={theme.textLight} />
+          <Text role="heading" style={[styles.emptyTitle, { color: theme.textDark }]}>
+            {translations.noFavoritesYet}
+          </Text>
+          <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.noFavoritesMessage}</Text>
+        </>
+      ) : (
+        <>
+          <Ionicons name="document-text-outline" size={64} color={theme.textLight} />
+          <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.noCatalogs}</Text>
+        </>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <StatusBar style="light" />
+      {count > 0 ? band : null}
+      <FlatList
+        data={catalogs}
+        numColumns={2}
+        keyExtractor={keyFor}
+        renderItem={renderCatalog}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={
+          loading ? <ActivityIndicator size="large" color={spinnerColour} style={styles.footer} /> : null
+        }
+        ListEmptyComponent={emptyState}
+        onEndReached={loadMoreCatalogs}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <FeedRefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshHomeData}
+            tintColor={theme.textWhite}
+            progressViewOffset={100}
+          />
+        }
+        contentContainerStyle={{ backgroundColor: theme.background, paddingBottom: 70 + insets.bottom }}
+        style={styles.list}
+        // A few screens of cards stay mounted however far the feed is scrolled.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="home-feed"
+      />
+      <NetworkBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  band: { position: 'absolute', top: -800, height: 1300, left: 0, right: 0 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
+  retryText: { fontSize: 16, fontWeight: '600' },
+  explanation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: 10,
+  },
+  explanationText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  sectionHeading: { fontSize: 20, fontWeight: 'bold' },
+  sectionSubtitle: { fontSize: 13, marginTop: 2 },
+  row: { justifyContent: 'center' },
+  cell: { width: '50%', alignItems: 'center' },
+  loneCell: { marginRight: '50%' },
+  footer: { marginVertical: 20 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+});

@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CatalogSummary } from '../service/types';
+import { useTheme } from '../state/ThemeContext';
+import { catalogCardSize } from './catalogGrid';
+import { CACHED_IMAGE_PROPS } from './imagePlaceholder';
+
+// Read once at start and shared by every card, so cards never resize under a scrolling list.
+export const CATALOG_CARD = catalogCardSize(Dimensions.get('window').width);
+export const CATALOG_CARD_MARGIN = 4;
+
+interface CatalogItemProps {
+  item: CatalogSummary;
+  onPress: (item: CatalogSummary) => void;
+}
+
+function CatalogItemCard({ item, onPress }: CatalogItemProps) {
+  const { theme, isDark } = useTheme();
+  const title = item.title ?? '';
+  const label = item.shop_title ? `${item.shop_title}, ${title}` : title;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(item)}
+      style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
+    >
+      <View style={styles.cover}>
+        <Image
+          source={item.image ? { uri: item.image } : null}
+          {...CACHED_IMAGE_PROPS}
+          contentFit="cover"
+          recyclingKey={String(item.id)}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+          testID="catalog-cover"
+        />
+        <View style={styles.badge}>
+          <View style={styles.badgeLogo}>
+            <Image
+              source={item.shop_image_path ? { uri: item.shop_image_path } : null}
+              {...CACHED_IMAGE_PROPS}
+              contentFit="contain"
+              style={styles.badgeLogoImage}
+            />
+          </View>
+          <Text style={styles.badgeTitle} numberOfLines={1}>
+            {item.shop_title ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: theme.textDark }]} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={[styles.period, { color: theme.textMedium }]} numberOfLines={1} ellipsizeMode="tail">
+          {item.promotion_period ?? ''}
+        </Text>
+        <View style={[styles.pill, isDark ? styles.pillDark : styles.pillLight]} testID="catalog-promotion">
+          <Text style={[styles.pillText, { color: isDark ? theme.textDark : theme.textMedium }]}>
+            {item.promotion_message ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One catalog in a grid: cover with the shop's badge, then title, period and promotion. */
+export const CatalogItem = memo(CatalogItemCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CATALOG_CARD.width,
+    margin: CATALOG_CARD_MARGIN,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  cover: { width: CATALOG_CARD.width, height: CATALOG_CARD.coverHeight, backgroundColor: '#f0f0f0' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 14,
+    paddingVertical: 3,
+    paddingLeft: 3,
+    paddingRight: 8,
+    maxWidth: CATALOG_CARD.width - 10,
+  },
+  badgeLogo: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLogoImage: { width: 20, height: 20 },
+  badgeTitle: { marginLeft: 6, color: '#ffffff', fontWeight: 'bold', fontSize: 12, flexShrink: 1 },
+  body: { padding: 10 },
+  title: { fontWeight: 'bold', fontSize: 14 },
+  period: { fontSize: 12, marginTop: 2 },
+  pill: { alignSelf: 'flex-start', marginTop: 6, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  pillLight: { backgroundColor: '#f0f0f0' },
+  pillDark: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  pillText: { fontSize: 11, fontWeight: '500' },
+});

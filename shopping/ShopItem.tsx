@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openRoute } from '../app/navigation/navigate';
+import type { ShopSummary } from '../service/types';
+import { useTheme } from '../state/ThemeContext';
+import { CACHED_IMAGE_PROPS } from './imagePlaceholder';
+
+export const SHOP_TILE_WIDTH = 76;
+export const SHOP_TILE_GAP = 12;
+
+function ShopTile({ item }: { item: ShopSummary }) {
+  const navigation = useNavigation();
+  const { theme, isDark } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? ''}
+      onPress={() => openRoute(navigation, 'Shop', { shopId: item.id })}
+      style={styles.tile}
+    >
+      <View style={[styles.logoBox, isDark ? styles.logoBoxDark : styles.logoBoxLight]}>
+        <Image
+          source={item.image_path ? { uri: item.image_path } : null}
+          {...CACHED_IMAGE_PROPS}
+          contentFit="contain"
+          recyclingKey={String(item.id)}
+          style={styles.logo}
+        />
+      </View>
+      <Text style={[styles.title, { color: isDark ? theme.textDark : theme.textMedium }]} numberOfLines={1}>
+        {item.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A shop of the strip: its logo and name; a tap opens the shop. */
+export const ShopItem = memo(ShopTile);
+
+const styles = StyleSheet.create({
+  tile: { width: SHOP_TILE_WIDTH, marginRight: SHOP_TILE_GAP, alignItems: 'center' },
+  logoBox: {
+    width: 70,
+    height: 70,
+    borderRadius: 14,
+    padding: 8,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  logoBoxLight: { backgroundColor: '#ffffff' },
+  logoBoxDark: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  logo: { flex: 1 },
+  title: { width: SHOP_TILE_WIDTH, marginTop: 6, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { CatalogSummary, ShopSummary, User } from '../../service/types';
+import { useAuth } from '../../state/AuthContext';
+import { en } from '../../texts';
+import { HomeScreen } from '../HomeScreen';
+import { useHomeData, type HomeData } from '../useHomeData';
+
+jest.mock('../useHomeData', () => ({ useHomeData: jest.fn() }));
+jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
+const mockTrackEvent = jest.fn();
+jest.mock('../../state/useAnalytics', () => ({
+  useAnalytics: () => ({
+    trackEvent: mockTrackEvent,
+    trackScreen: jest.fn(),
+    trackSearch: jest.fn(),
+    trackError: jest.fn(),
+  }),
+}));
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() }),
+}));
+
+const feedHook = useHomeData as jest.Mock;
+const authHook = useAuth as jest.Mock;
+
+const catalogs = (count: number): CatalogSummary[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Catalog ${i + 1}`, shop_title: 'Shop' }));
+const shops: ShopSummary[] = [{ id: 1, title: 'Linella' }];
+const user = { id: 3, name: 'Ana' } as User;
+
+function feed(overrides: Partial<HomeData> = {}): HomeData {
+  return {
+    catalogs: [],
+    shops: [],
+    loading: false,
+    refreshing: false,
+    error: null,
+    hasMore: false,
+    refreshHomeData: jest.fn(async () => undefined),
+    loadMoreCatalogs: jest.fn(),
+    ...overrides,
+  };
+}
+
+function renderHome() {
+  const props = { navigation: { dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() } } as never;
+  const view = render(<HomeScreen {...(props as object)} route={{ key: 'Home', name: 'Home' } as never} />);
+  return {
+    ...view,
+    rerenderHome: () =>
+      view.rerender(<HomeScreen {...(props as object)} route={{ key: 'Home', name: 'Home' } as never} />),
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  authHook.mockReturnValue({ user: null, isAuthenticated: false });
+});
+
+describe('Home tab', () => {
+  it('shows the spinner, never the empty state, while the first page loads', () => {
+    feedHook.mockReturnValue(feed({ loading: true }));
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByText(en.noCatalogs)).toBeNull();
+    expect(feedHook).toHaveBeenCalledWith('en', 20, 29, false);
+  });
+
+  it('puts the fifth of five cards alone at the left edge of its row', () => {
+    feedHook.mockReturnValue(feed({ catalogs: catalogs(5), shops }));
+    renderHome();
+    const lone = screen.getAllByTestId('catalog-cell-lone');
+    expect(lone).toHaveLength(1);
+    expect(lone[0]).toHaveStyle({ width: '50%', marginRight: '50%' });
+    expect(screen.getByLabelText('Shop, Catalog 5')).toBeTruthy();
+    expect(screen.getByText(en.newCatalogs)).toBeTruthy();
+  });
+
+  it('keeps every card in a row of its own pair when the count is even', () => {
+    feedHook.mockReturnValue(feed({ catalogs: catalogs(4), shops }));
+    renderHome();
+    expect(screen.queryByTestId('catalog-cell-lone')).toBeNull();
+  });
+
+  it('opens the catalog of a tapped card', () => {
+    feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
+    renderHome();
+    fireEvent.press(screen.getByLabelText('Shop, Catalog 2'));
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'Catalog', params: { catalogId: 2 } }),
+      }),
+    );
+  });
+
+  it('replaces the feed by the fixed error state, whose retry starts over', () => {
+    const state = feed({ catalogs: catalogs(3), shops, error: 'Internal error 42' });
+    feedHook.mockReturnValue(state);
+    renderHome();
+    expect(screen.getByText(en.somethingWentWrong)).toBeTruthy();
+    expect(screen.getByText(en.databaseMaintenanceMessage)).toBeTruthy();
+    expect(screen.queryByText('Internal error 42')).toBeNull();
+    expect(screen.queryByLabelText('Shop, Catalog 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.tryAgain }));
+    expect(state.refreshHomeData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [false, en.noCatalogs, en.shops],
+    [true, en.noFavoritesMessage, en.favoriteShops],
+  ])('with no catalogs (favourites %p) shows its empty text under the strip', (favourites, text, stripTitle) => {
+    authHook.mockReturnValue({ user, isAuthenticated: true });
+    feedHook.mockReturnValue(feed({ shops }));
+    renderHome();
+    if (favourites) fireEvent.press(screen.getByRole('button', { name: en.favoritesCatalogs }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(stripTitle)).toBeTruthy();
+    expect(screen.queryByText(en.recentlyAdded)).toBeNull();
+  });
+
+  it('turns favourites mode on and off from the star, logging each change', () => {
+    authHook.mockReturnValue({ user, isAuthenticated: true });
+    feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
+    renderHome();
+    const star = () => screen.getByRole('button', { name: en.favoritesCatalogs });
+
+    fireEvent.press(star());
+    expect(mockTrackEvent).toHaveBeenLastCalledWith('favorites_mode_enabled');
+    expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, true);
+    expect(screen.getByText(en.favoritesInstruction)).toBeTruthy();
+    expect(screen.getByText(en.favoritesCatalogs)).toBeTruthy();
+
+    fireEvent.press(star());
+    expect(mockTrackEvent).toHaveBeenLastCalledWith('favorites_mode_disabled');
+    expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, false);
+  });
+
+  it('leaves favourites mode when the user record clears, so a guest gets the full feed back', () => {
+    authHook.mockReturnValue({ user, isAuthenticated: true });
+    feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
+    const { rerenderHome } = renderHome();
+    fireEvent.press(screen.getByRole('button', { name: en.favoritesCatalogs }));
+    expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, true);
+
+    authHook.mockReturnValue({ user: null, isAuthenticated: false });
+    rerenderHome();
+    expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, false);
+    expect(screen.queryByText(en.favoritesInstruction)).toBeNull();
+    expect(screen.queryByRole('button', { name: en.favoritesCatalogs })).toBeNull();
+  });
+});
