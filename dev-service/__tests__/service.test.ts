@@ -1,0 +1,301 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { startService, type RunningService } from '../server';
+
+// The app's test setup swaps the global fetch for the phone runtime's, so plain node:http is used.
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+  text: string;
+}
+
+function fetchRaw(url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) {
+  return new Promise<Reply>((resolve, reject) => {
+    const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, bytes, text: bytes.toString('utf8') });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+let service: RunningService;
+let base: string;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, testMode: true });
+  base = service.url;
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => control('reset', {}));
+
+async function control(name: string, body: unknown): Promise<void> {
+  const response = await fetchRaw(`${base}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  expect(response.status).toBe(200);
+}
+
+function address(path: string): string {
+  return `${base}/api/v2/${path}${path.includes('?') ? '&' : '?'}app_version=6.0.0`;
+}
+
+async function call(url: string, body?: unknown): Promise<{ status: number; body: any }> {
+  const response = await fetchRaw(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: JSON.parse(response.text) };
+}
+
+async function postText(url: string, text: string): Promise<{ status: number; body: any }> {
+  const response = await fetchRaw(url, { method: 'POST', body: text });
+  return { status: response.status, body: JSON.parse(response.text) };
+}
+
+async function logIn(email = 'test@zarvin.app', password = 'secret123'): Promise<string> {
+  const answer = await call(address('token/get'), { email, password });
+  expect(typeof answer.body.api_token).toBe('string');
+  return answer.body.api_token;
+}
+
+/** Follows `next` from the first page to the last, as the app does, and returns every page's size. */
+async function walk(first: string, key: 'catalogs' | 'shops', body?: unknown) {
+  const sizes: number[] = [];
+  const ids = new Set<number>();
+  let url: string | null = first;
+  while (url) {
+    expect(url.startsWith(`${base}/api/v2/`)).toBe(true);
+    const answer = await call(url, body);
+    expect(answer.status).toBe(200);
+    sizes.push(answer.body[key].length);
+    for (const item of answer.body[key]) ids.add(item.id);
+    url = answer.body.next ?? null;
+  }
+  return { sizes, distinct: ids.size };
+}
+
+describe('lists', () => {
+  test.each([
+    ['catalogs?language=en&country=md&limit=20&favorites_only=false', 'catalogs', [20, 20, 8]],
+    ['shops?language=ro&country=md&limit=29&favorites_only=false', 'shops', [29, 29, 6]],
+  ] as const)('%s pages by its next addresses', async (path, key, sizes) => {
+    const pages = await walk(address(path), key);
+    expect(pages.sizes).toEqual(sizes);
+    expect(pages.distinct).toBe(sizes.reduce((sum, size) => sum + size, 0));
+  });
+
+  test('a token-carrying POST to the next address keeps the favourites filter and marks favourites', async () => {
+    const token = await logIn();
+    const first = await call(address('shops?language=en&country=null&limit=2&favorites_only=true'), {
+      api_token: token,
+    });
+    expect(first.body.shops).toHaveLength(2);
+    expect(first.body.next).toContain('favorites_only=true');
+    const pages = await walk(first.body.next, 'shops', { api_token: token });
+    expect(pages.distinct).toBe(4);
+    const flags = new Set(first.body.shops.map((shop: { is_favorited: boolean }) => shop.is_favorited));
+    expect(flags).toEqual(new Set([true]));
+  });
+
+  test('titles follow the interface language', async () => {
+    const [en, ro] = await Promise.all(
+      ['en', 'ro'].map((language) => call(address(`catalogs/1?language=${language}`))),
+    );
+    expect(en.body.status).toBe(true);
+    expect(en.body.catalog.title).not.toBe(ro.body.catalog.title);
+    expect(en.body.catalog.images.length).toBeGreaterThanOrEqual(4);
+    expect(en.body.catalog.start_at).toBeLessThanOrEqual(Date.now() / 1000);
+    expect(en.body.catalog.end_at).toBeGreaterThan(Date.now() / 1000);
+  });
+});
+
+describe('the contract of the calls', () => {
+  test.each([
+    ['a POST-only call by GET', () => call(address('account/get')), 405, 'method_not_allowed'],
+    ['a call without app_version', () => call(`${base}/api/v2/shops?language=en`), 400, 'app_version_required'],
+    ['a body that is not JSON', () => postText(address('token/get'), '{"email": '), 400, 'invalid_json'],
+    ['a body that is not an object', () => postText(address('token/get'), '[1, 2]'), 400, 'invalid_json'],
+  ])('%s is refused', async (_name, send, status, code) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(response.body).toMatchObject({ status: false, error_code: code });
+  });
+
+  test('a bad token gets HTTP 401 with invalid_token, also on a read that accepts a token', async () => {
+    for (const path of ['account/get', 'catalogs?language=en&country=md&limit=20&favorites_only=false']) {
+      const answer = await call(address(path), { api_token: 'not-a-token' });
+      expect(answer.status).toBe(401);
+      expect(answer.body).toMatchObject({ status: false, error_code: 'invalid_token' });
+    }
+    const token = await logIn();
+    const user = await call(address('account/get'), { api_token: token });
+    expect(user.body.user).toMatchObject({ name: 'Test User', username: 'testuser', language: 'en', country: 'md' });
+  });
+
+  test('refusals carry the error codes the app compares', async () => {
+    const signUp = (email: string, username: string) =>
+      call(address('account/create'), {
+        name: 'New',
+        username,
+        email,
+        password: 'secret123',
+        language: 'en',
+        country: 'ro',
+      });
+    expect((await signUp('TEST@zarvin.app', 'someone')).body.error_code).toBe('email_already_used');
+    expect((await signUp('new@zarvin.app', 'TestUser')).body.error_code).toBe('username_already_used');
+    const created = await signUp('new@zarvin.app', 'newuser');
+    expect(created.body.status).toBe(true);
+    const token = created.body.api_token;
+    const update = (fields: object) => call(address('account/update'), { api_token: token, ...fields });
+    expect((await update({ username: 'testuser' })).body.error_code).toBe('validation_error');
+    expect((await update({ password_old: 'wrong-one', password_new: 'another1' })).body.error_code).toBe(
+      'incorrect_password',
+    );
+    expect((await update({ country: 'ua' })).body.status).toBe(true);
+    expect((await call(address('account/get'), { api_token: token })).body.user.country).toBe('ua');
+    expect((await call(address('token/get'), { email: 'new@zarvin.app', password: 'nope' })).status).toBe(422);
+  });
+});
+
+describe('password reset', () => {
+  async function resetCode(email: string): Promise<string> {
+    const response = await fetchRaw(`${base}/__test/reset-code?email=${encodeURIComponent(email)}`);
+    expect(response.status).toBe(200);
+    return (JSON.parse(response.text) as { code: string }).code;
+  }
+
+  test('a six-digit code, sent as a number, sets the new password and ends the old sessions', async () => {
+    const oldToken = await logIn();
+    const email = 'test@zarvin.app';
+    expect((await call(address('password/request-reset'), { email })).body.status).toBe(true);
+    const code = await resetCode(email);
+    expect(code).toMatch(/^[1-9]\d{5}$/);
+    expect((await call(address('password/verify-reset-code'), { email, code: Number(code) })).body.status).toBe(true);
+    const reset = await call(address('password/reset'), { email, code: Number(code), password: 'brand-new' });
+    expect(reset.body.status).toBe(true);
+    await logIn(email, 'brand-new');
+    expect((await call(address('account/get'), { api_token: oldToken })).status).toBe(401);
+  });
+
+  test('repeated wrong codes end in "Too Many Attempts"', async () => {
+    const email = 'test@zarvin.app';
+    await call(address('password/request-reset'), { email });
+    const code = Number(await resetCode(email));
+    const wrong = code === 999999 ? 100000 : code + 1;
+    const messages: string[] = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      messages.push((await call(address('password/verify-reset-code'), { email, code: wrong })).body.message);
+    }
+    expect(messages.slice(0, 5).every((message) => !message.includes('Too Many Attempts'))).toBe(true);
+    expect(messages[5]).toContain('Too Many Attempts');
+    // The right code no longer helps once the guesses are used up.
+    expect((await call(address('password/verify-reset-code'), { email, code })).body.message).toContain(
+      'Too Many Attempts',
+    );
+  });
+});
+
+describe('test controls', () => {
+  const catalogs = () => address('catalogs?language=en&country=md&limit=20&favorites_only=false');
+
+  test('fail answers the next matching requests with the given status and body, then stops', async () => {
+    await control('fail', { method: 'GET', path: '/api/v2/catalogs', status: 500, times: 2 });
+    await control('fail', { path: '/api/v2/shops', status: 401, body: { status: false, error_code: 'invalid_token' } });
+    expect((await call(catalogs())).status).toBe(500);
+    expect((await call(catalogs())).status).toBe(500);
+    expect((await call(catalogs())).status).toBe(200);
+    const shops = await call(address('shops?language=en&country=md&limit=29&favorites_only=false'));
+    expect(shops).toEqual({ status: 401, body: { status: false, error_code: 'invalid_token' } });
+  });
+
+  test('offline breaks every connection until switched back; reset restores the seed', async () => {
+    const token = await logIn();
+    await call(address('shops/1/favorite'), { api_token: token });
+    await control('offline', { offline: true });
+    await expect(fetchRaw(catalogs())).rejects.toThrow();
+    await control('offline', { offline: false });
+    expect((await call(catalogs())).status).toBe(200);
+    expect((await call(address('shops/1?language=en'), { api_token: token })).body.shop.is_favorited).toBe(false);
+    await control('reset', {});
+    expect((await call(address('account/get'), { api_token: token })).status).toBe(401);
+    const fresh = await logIn();
+    expect((await call(address('shops/1?language=en'), { api_token: fresh })).body.shop.is_favorited).toBe(true);
+  });
+
+  test('every answer allows other origins, and a preflight is answered', async () => {
+    const preflight = await fetchRaw(catalogs(), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toContain('Content-Type');
+    const failed = await fetchRaw(address('account/get'));
+    expect(failed.status).toBe(405);
+    expect(failed.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('exports and backups', () => {
+  test('the exported list page shows every item escaped', async () => {
+    const list = [
+      {
+        id: '1',
+        name: '<script>alert("x")</script> & milk',
+        completed: false,
+        createdAt: '2027-01-01T00:00:00Z',
+        shop_id: 1,
+      },
+      { id: '2', name: 'bread', completed: true, createdAt: '2027-01-01T00:00:00Z', shop_id: null },
+    ];
+    const answer = await call(address('shopping-list/export'), { api_token: null, list });
+    expect(answer.body.url.startsWith(`${base}/shopping-list/`)).toBe(true);
+    const html = (await fetchRaw(answer.body.url)).text;
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62; &#38; milk');
+    expect(html).toContain('Green Market');
+    expect(html).toContain('bread');
+  });
+
+  test('a backed-up card picture comes back as an address the stand-in serves', async () => {
+    const token = await logIn();
+    const picture = Buffer.from('a small jpeg stand-in');
+    const cards = [
+      {
+        id: 'a',
+        name: 'Club card',
+        shop_id: 1,
+        createdAt: '2026-12-01T10:00:00Z',
+        image: `data:image/jpeg;base64,${picture.toString('base64')}`,
+        image_type: 'base64',
+      },
+      {
+        id: 'b',
+        name: 'Broken',
+        shop_id: null,
+        createdAt: '2026-12-02T10:00:00Z',
+        image_error: 'Failed to process image',
+        original_image: 'file:///x.jpg',
+      },
+    ];
+    expect((await call(address('discount-cards/backup'), { api_token: token, cards })).body.status).toBe(true);
+    const imported = await call(address('discount-cards/import'), { api_token: token });
+    const [club, broken] = imported.body.cards;
+    expect(club).toMatchObject({ name: 'Club card', shop_id: 1, shop: { id: 1, title: 'Green Market' } });
+    expect(broken).toMatchObject({ name: 'Broken', shop: null });
+    expect(broken.image).toBeUndefined();
+    const download = await fetchRaw(club.image);
+    expect(download.headers['content-type']).toBe('image/jpeg');
+    expect(download.bytes).toEqual(picture);
+    expect((await call(address('account/get'), { api_token: token })).body.user.cards).toBe(2);
+  });
+});
