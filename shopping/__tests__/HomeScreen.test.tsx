@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TabScreenProps } from '../../app/navigation/types';
 import type { CatalogSummary, ShopSummary, User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
@@ -45,13 +46,12 @@ function feed(overrides: Partial<HomeData> = {}): HomeData {
 }
 
 function renderHome() {
-  const props = { navigation: { dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() } } as never;
-  const view = render(<HomeScreen {...(props as object)} route={{ key: 'Home', name: 'Home' } as never} />);
-  return {
-    ...view,
-    rerenderHome: () =>
-      view.rerender(<HomeScreen {...(props as object)} route={{ key: 'Home', name: 'Home' } as never} />),
-  };
+  const props = {
+    navigation: { dispatch: mockDispatch, canGoBack: () => true, goBack: jest.fn() },
+    route: { key: 'Home', name: 'Home' },
+  } as unknown as TabScreenProps<'Home'>;
+  const view = render(<HomeScreen {...props} />);
+  return { ...view, rerenderHome: () => view.rerender(<HomeScreen {...props} />) };
 }
 
 beforeEach(() => {
