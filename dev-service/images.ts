@@ -42,6 +42,10 @@ export function catalogCoverSvg(catalog: SeedCatalog, shop: SeedShop): string {
     `<text x="300" y="110" font-family="Arial, sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(shop.title)}</text>`,
     `<text x="300" y="420" font-family="Arial, sans-serif" font-size="44" fill="#222" text-anchor="middle">${escapeXml(catalog.title.en)}</text>`,
     `<text x="300" y="500" font-family="Arial, sans-serif" font-size="30" fill="#555" text-anchor="middle">${catalog.pages.length} pages</text>`,
+    ...[0, 1].map(
+      (row) =>
+        `<text x="300" y="${600 + row * 50}" font-family="Arial, sans-serif" font-size="30" fill="#C62828" text-anchor="middle">${escapeXml(PRODUCTS[shop.category][(catalog.id + row) % PRODUCTS[shop.category].length])}</text>`,
+    ),
     '</svg>',
   ].join('');
 }

@@ -68,7 +68,14 @@ function send(
 }
 
 function sendJson(request: IncomingMessage, response: ServerResponse, status: number, body: unknown): void {
-  send(request, response, status, { 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(body));
+  // Answers change with every reset and sign-in, so nothing may be reused from a cache.
+  send(
+    request,
+    response,
+    status,
+    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    JSON.stringify(body),
+  );
 }
 
 type BodyRead = { kind: 'ok'; text: string } | { kind: 'too_large' };
