@@ -36,7 +36,7 @@ export function Header({ isFavoritesMode, onFavoritesToggle }: HeaderProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translations.favoritesCatalogs}
-              accessibilityState={{ selected: isFavoritesMode }}
+              aria-selected={isFavoritesMode}
               onPress={onFavoritesToggle}
               style={[styles.button, isFavoritesMode ? styles.buttonActive : styles.buttonIdle]}
             >

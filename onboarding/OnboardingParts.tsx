@@ -49,7 +49,7 @@ export function OptionRow({ label, flag, selected, onPress }: OptionRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.row,

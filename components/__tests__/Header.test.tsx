@@ -57,7 +57,7 @@ test.each([
 test('the star reports presses and shows the mode', () => {
   const toggle = renderHeader(authWith(user, 'token'), true);
   const star = screen.getByRole('button', { name: en.favoritesCatalogs });
-  expect(star.props.accessibilityState).toMatchObject({ selected: true });
+  expect(star).toBeSelected();
   fireEvent.press(star);
   expect(toggle).toHaveBeenCalledTimes(1);
 });
