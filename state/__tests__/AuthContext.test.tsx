@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
+import * as api from '../../service/api';
 import { fetchShops } from '../../service/api';
 import type { User } from '../../service/types';
 import { AuthProvider, getAuthToken, useAuth, type AuthContextValue } from '../AuthContext';
@@ -307,6 +308,39 @@ describe('signup', () => {
       expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
     });
     expect(result.current.error).toBe('signupFailed');
+  });
+});
+
+describe('unexpected failures', () => {
+  test('a log-in that breaks unexpectedly: false with failedToLogin', async () => {
+    const spy = jest.spyOn(api, 'loginUser').mockRejectedValueOnce(new Error('bug'));
+    const { result } = await start();
+    await act(async () => {
+      expect(await result.current.login('a', 'b')).toBe(false);
+    });
+    expect(result.current.error).toBe('failedToLogin');
+    spy.mockRestore();
+  });
+
+  test('a sign-up that breaks unexpectedly: false with failedToSignup', async () => {
+    const spy = jest.spyOn(api, 'signupUser').mockRejectedValueOnce(new Error('bug'));
+    const { result } = await start();
+    await act(async () => {
+      expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
+    });
+    expect(result.current.error).toBe('failedToSignup');
+    spy.mockRestore();
+  });
+
+  test('a sign-up whose token cannot be stored: false with loginFailed', async () => {
+    routes['account/create'] = { status: 200, body: { status: true, api_token: 'T3' } };
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const { result } = await start();
+    await act(async () => {
+      expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
+    });
+    expect(result.current.error).toBe('loginFailed');
+    expect(result.current.isAuthenticated).toBe(false);
   });
 });
 
