@@ -1,6 +1,266 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { NetworkBanner } from '../components/NetworkBanner';
+import { backLabel } from '../onboarding/OnboardingParts';
+import type { CatalogDetail } from '../service/types';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { CircularProgress } from './CircularProgress';
+import { uniqueListKeys } from './catalogGrid';
+import { pageBoxHeight } from './catalogPages';
+import type { ShopRef } from './shopRef';
+import { hasCatalogId, useCatalog } from './useCatalog';
+import { hasValidityPeriod } from './validity';
 
-export function CatalogScreen(_props: RootScreenProps<'Catalog'>) {
-  return <PlaceholderScreen name="Catalog" />;
+// Read once at start: pages are drawn the window's width less an inset of 16 on each side.
+const PAGE_WIDTH = Dimensions.get('window').width - 32;
+
+/** The short shop record handed to the page viewer and on into shopping-list items. */
+export function shopRefOf(catalog: CatalogDetail): ShopRef {
+  return { id: catalog.shop_id, title: catalog.shop_title ?? '', image: catalog.shop_image_path };
 }
+
+/** Share of the scrollable length passed; an unmeasured or short content gives a divisor of 1. */
+export function scrollDivisor(contentHeight: number, viewportHeight: number): number {
+  return Math.max(1, contentHeight - viewportHeight);
+}
+
+interface TopBarProps {
+  title: string;
+  onBack: () => void;
+  progress?: Animated.AnimatedInterpolation<string>;
+}
+
+function TopBar({ title, onBack, progress }: TopBarProps) {
+  const { theme, isDark } = useTheme();
+  const { language } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: insets.top + 8 }]}>
+      <View style={styles.barRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel(language)}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={22} color={theme.textWhite} />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: theme.textWhite }]}>
+          {title}
+        </Text>
+      </View>
+      {progress ? (
+        <Animated.View
+          testID="scroll-progress"
+          style={[
+            styles.progress,
+            { width: progress, backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.5)' },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One sale catalog: its shop, heading with the validity ring, every page, and the disclaimer. */
+export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>) {
+  const { theme } = useTheme();
+  const { language, translations } = useLanguage();
+  const catalogId = route.params?.catalogId;
+  const { catalog, loading, error, refreshCatalog } = useCatalog(catalogId, language);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [contentHeight, setContentHeight] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const divisor = scrollDivisor(contentHeight, viewportHeight);
+  const progress = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, divisor], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
+    [scrollY, divisor],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  const images = useMemo(() => catalog?.images ?? [], [catalog]);
+  const pageKeys = useMemo(() => uniqueListKeys(images.map((page, index) => page.id ?? index)), [images]);
+  const back = () => goBack(navigation);
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <StatusBar style="light" />
+        <TopBar title={translations.loadingCatalog} onBack={back} />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.primary} />
+          <Text style={[styles.loadingText, { color: theme.textMedium }]}>{translations.loadingCatalog}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (error || !catalog) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <StatusBar style="light" />
+        <TopBar title={translations.error} onBack={back} />
+        <View style={styles.centre}>
+          <Ionicons name="construct-outline" size={64} color={theme.error} />
+          <Text role="heading" style={[styles.errorTitle, { color: theme.error }]}>
+            {translations.somethingWentWrong}
+          </Text>
+          <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translations.tryAgain}
+            onPress={() => void refreshCatalog()}
+            style={[styles.retry, { backgroundColor: theme.primary }]}
+          >
+            <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const shop = shopRefOf(catalog);
+  const hasShop = hasCatalogId(catalog.shop_id);
+  const withRing = hasValidityPeriod(catalog.start_at, catalog.end_at);
+  const message = catalog.promotion_message;
+  const hasMessage = typeof message === 'string' && message !== '';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <StatusBar style="light" />
+      <TopBar title={catalog.promotion_period ?? ''} onBack={back} progress={progress} />
+      <NetworkBanner />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+        onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
+        contentContainerStyle={styles.content}
+        testID="catalog-scroll"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={catalog.shop_title ?? ''}
+          disabled={!hasShop}
+          onPress={() => hasShop && openRoute(navigation, 'Shop', { shopId: catalog.shop_id })}
+          style={[styles.shopRow, { backgroundColor: theme.card, borderColor: theme.border }]}
+        >
+          <Image
+            source={catalog.shop_image_path ? { uri: catalog.shop_image_path } : undefined}
+            style={styles.shopLogo}
+            resizeMode="contain"
+          />
+          <Text numberOfLines={1} style={[styles.shopTitle, { color: theme.textDark }]}>
+            {catalog.shop_title ?? ''}
+          </Text>
+          <Ionicons name="chevron-forward" size={20} color={theme.textMedium} />
+        </Pressable>
+
+        {withRing ? (
+          <View style={styles.heading}>
+            <CircularProgress start_at={catalog.start_at} end_at={catalog.end_at} />
+            <View style={styles.headingTexts}>
+              <Text role="heading" style={[styles.title, { color: theme.textDark }]}>
+                {catalog.title ?? ''}
+              </Text>
+              <Text style={[styles.period, { color: theme.textDark }]}>{catalog.promotion_period ?? ''}</Text>
+              {hasMessage ? <Text style={[styles.message, { color: theme.textMedium }]}>{message}</Text> : null}
+            </View>
+          </View>
+        ) : (
+          <View style={styles.headingPlain}>
+            <Text role="heading" style={[styles.titleLarge, { color: theme.textDark }]}>
+              {catalog.title ?? ''}
+            </Text>
+            <Text style={[styles.period, { color: theme.textDark }]}>{catalog.promotion_period ?? ''}</Text>
+            {hasMessage ? <Text style={[styles.message, { color: theme.error }]}>{message}</Text> : null}
+          </View>
+        )}
+
+        {images.map((page, index) => (
+          <Pressable
+            key={pageKeys[index]}
+            accessibilityRole="button"
+            accessibilityLabel={`${catalog.title ?? ''} ${index + 1}`}
+            onPress={() => openRoute(navigation, 'Image', { images, initialIndex: index, shop })}
+            style={styles.page}
+            testID="catalog-page"
+          >
+            <Image
+              source={page.url ? { uri: page.url } : undefined}
+              resizeMode="contain"
+              testID="catalog-page-image"
+              style={[styles.pageImage, { height: pageBoxHeight(PAGE_WIDTH, page.width, page.height) }]}
+            />
+          </Pressable>
+        ))}
+
+        <Text style={[styles.disclaimer, { color: theme.textMedium }]}>{translations.disclaimer}</Text>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { paddingBottom: 14, paddingHorizontal: 16 },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  barTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  progress: { position: 'absolute', left: 0, bottom: 0, height: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  loadingText: { marginTop: 12, fontSize: 15 },
+  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
+  retryText: { fontSize: 16, fontWeight: '600' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  shopRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: -16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  shopLogo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
+  shopTitle: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  headingTexts: { flex: 1, marginLeft: 14 },
+  headingPlain: { paddingVertical: 16 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  titleLarge: { fontSize: 22, fontWeight: 'bold' },
+  period: { fontSize: 14, marginTop: 4 },
+  message: { fontSize: 14, marginTop: 4 },
+  page: { marginBottom: 16 },
+  pageImage: { width: PAGE_WIDTH, borderRadius: 8 },
+  disclaimer: { fontSize: 13, lineHeight: 19, marginTop: 8 },
+});

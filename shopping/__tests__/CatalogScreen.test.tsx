@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { fetchCatalog, type ServiceResult } from '../../service/api';
+import type { CatalogDetail, Id } from '../../service/types';
+import { lightTheme } from '../../state/ThemeContext';
+import { en } from '../../texts';
+
+jest.mock('../../service/api', () => ({ fetchCatalog: jest.fn() }));
+
+// The page width is read once when the screen's module loads: make that a 392-wide window.
+jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 392, height: 800, scale: 2, fontScale: 1 });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CatalogScreen, scrollDivisor } = require('../CatalogScreen') as typeof import('../CatalogScreen');
+
+const catalogCall = fetchCatalog as jest.Mock;
+const dispatch = jest.fn();
+const lastRoute = () => dispatch.mock.calls.at(-1)?.[0]?.payload;
+
+const NOW = Math.floor(Date.now() / 1000);
+const detail = (overrides: Partial<CatalogDetail> = {}): CatalogDetail => ({
+  title: 'Summer deals',
+  promotion_period: '01.06 - 30.06',
+  promotion_message: '-30%',
+  shop_id: 12,
+  shop_title: 'Linella',
+  shop_image_path: 'http://svc/logo.png',
+  start_at: NOW - 1000,
+  end_at: NOW + 1000,
+  images: [
+    { id: 1, url: 'http://svc/p1.png', width: '800', height: '1200' },
+    { id: 2, url: 'http://svc/p2.png', width: 800.5, height: 1000 },
+    { id: 3, url: 'http://svc/p3.png', width: 0, height: 0 },
+  ],
+  ...overrides,
+});
+const answer = (catalog: unknown): ServiceResult => ({ status: true, data: { catalog } });
+
+function renderCatalog(catalogId: Id | null = 57) {
+  const props = (id: Id | null) =>
+    ({
+      navigation: { dispatch, canGoBack: () => true, goBack: jest.fn() },
+      route: { key: 'Catalog', name: 'Catalog', params: id === null ? undefined : { catalogId: id } },
+    }) as unknown as RootScreenProps<'Catalog'>;
+  const view = render(<CatalogScreen {...props(catalogId)} />);
+  return { ...view, openOther: (id: Id) => view.rerender(<CatalogScreen {...props(id)} />) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('catalog screen', () => {
+  it('opens on the loading view, then shows shop, heading with ring, pages and disclaimer', async () => {
+    catalogCall.mockResolvedValueOnce(answer(detail()));
+    renderCatalog();
+    expect(screen.getAllByText(en.loadingCatalog).length).toBeGreaterThan(0);
+    expect(screen.queryByText(en.somethingWentWrong)).toBeNull();
+
+    expect(await screen.findByText('Summer deals')).toBeTruthy();
+    expect(catalogCall).toHaveBeenCalledWith(57, { language: 'en' });
+    expect(screen.getByRole('heading', { name: '01.06 - 30.06' })).toBeTruthy();
+    expect(screen.getByTestId('validity-ring')).toBeTruthy();
+    expect(screen.getByText('-30%')).toHaveStyle({ color: expect.any(String) });
+    expect(screen.getAllByTestId('catalog-page')).toHaveLength(3);
+    expect(screen.getByText(en.disclaimer)).toBeTruthy();
+    expect(screen.getByTestId('scroll-progress')).toHaveStyle({ width: '0%' });
+  });
+
+  it('sizes each page by its own height and width, falling back to 3:4 for an unusable size', async () => {
+    catalogCall.mockResolvedValueOnce(answer(detail()));
+    renderCatalog();
+    const pages = await screen.findAllByTestId('catalog-page-image');
+    const box = (index: number) => pages[index];
+    expect(box(0)).toHaveStyle({ width: 360, height: 540 });
+    expect(box(1)).toHaveStyle({ width: 360, height: 450 });
+    expect(box(2)).toHaveStyle({ width: 360, height: 480 });
+  });
+
+  it('a page opens the viewer with every page, its index and the shop record', async () => {
+    const catalog = detail();
+    catalogCall.mockResolvedValueOnce(answer(catalog));
+    renderCatalog();
+    const pages = await screen.findAllByTestId('catalog-page');
+    fireEvent.press(pages[2]);
+    expect(lastRoute()).toEqual({
+      name: 'Image',
+      params: {
+        images: catalog.images,
+        initialIndex: 2,
+        shop: { id: 12, title: 'Linella', image: 'http://svc/logo.png' },
+      },
+    });
+  });
+
+  test.each([[12], [0]])('the shop row opens shop %p', async (shopId) => {
+    catalogCall.mockResolvedValueOnce(answer(detail({ shop_id: shopId })));
+    renderCatalog();
+    fireEvent.press(await screen.findByRole('button', { name: 'Linella' }));
+    expect(lastRoute()).toEqual({ name: 'Shop', params: { shopId } });
+  });
+
+  it('without start or end shows the larger title and the message in the error colour, no ring', async () => {
+    catalogCall.mockResolvedValueOnce(answer(detail({ start_at: 0 })));
+    renderCatalog();
+    expect(await screen.findByText('Summer deals')).toHaveStyle({ fontSize: 22 });
+    expect(screen.queryByTestId('validity-ring')).toBeNull();
+    expect(screen.getByText('-30%')).toHaveStyle({ color: lightTheme.error });
+  });
+
+  test.each([
+    ['an empty page list', { images: [] }],
+    ['no page list at all', { images: undefined }],
+    ['page records that are not records', { images: [null, 'x'] }],
+  ])('%s shows shop row, heading and disclaimer without pages', async (_label, overrides) => {
+    catalogCall.mockResolvedValueOnce(answer({ ...detail(), ...overrides }));
+    renderCatalog();
+    expect(await screen.findByText(en.disclaimer)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Linella' })).toBeTruthy();
+    expect(screen.queryAllByTestId('catalog-page')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failure result', { status: false, message: 'Not found', error_code: 404 }],
+    ['an answer without a catalog', { status: true, data: {} }],
+  ])('%s shows the fixed error view, and tryAgain loads again', async (_label, result) => {
+    catalogCall.mockResolvedValueOnce(result);
+    renderCatalog();
+    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    expect(screen.getByText(en.databaseMaintenanceMessage)).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+
+    let finish: (value: ServiceResult) => void = () => undefined;
+    catalogCall.mockReturnValueOnce(new Promise<ServiceResult>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findAllByText(en.loadingCatalog)).toBeTruthy();
+    expect(catalogCall).toHaveBeenLastCalledWith(57, { language: 'en' });
+    await act(async () => finish(answer(detail())));
+    expect(await screen.findByText('Summer deals')).toBeTruthy();
+  });
+
+  it('treats catalog id 0 as an id', async () => {
+    catalogCall.mockResolvedValueOnce(answer(detail()));
+    renderCatalog(0);
+    await screen.findByText('Summer deals');
+    expect(catalogCall).toHaveBeenCalledWith(0, { language: 'en' });
+  });
+
+  it('a missing id is an error without a request', async () => {
+    renderCatalog(null);
+    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    expect(catalogCall).not.toHaveBeenCalled();
+  });
+
+  it('drops the late answer of the catalog it showed before', async () => {
+    const answers: ((value: ServiceResult) => void)[] = [];
+    catalogCall.mockImplementation(() => new Promise<ServiceResult>((resolve) => answers.push(resolve)));
+    const { openOther } = renderCatalog(1);
+    openOther(2);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](answer(detail({ title: 'Second' }))));
+    await act(async () => answers[0](answer(detail({ title: 'First' }))));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  test.each([
+    [0, 0, 1],
+    [500, 800, 1],
+    [2000, 800, 1200],
+  ])('content %p in a viewport %p scrolls over %p', (content, viewport, divisor) => {
+    expect(scrollDivisor(content, viewport)).toBe(divisor);
+  });
+});
