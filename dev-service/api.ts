@@ -1,5 +1,6 @@
 // The REST interface under /api/v2/, as the app's service client calls it.
 import { decodeImageDataUrl, extensionOf } from './images';
+import { randomInt } from 'node:crypto';
 import { hashPassword, newToken, randomId, verifyPassword } from './passwords';
 import { COUNTRIES, LANGUAGES, type Country, type Language, type SeedCatalog, type SeedShop } from './seed';
 import {
@@ -417,7 +418,7 @@ async function deleteAccount(state: State, request: ApiRequest): Promise<Answer>
 
 function newResetCode(): string {
   // No leading zero: the app sends the code as a JSON number, which would drop it.
-  return String(100000 + Math.floor(Math.random() * 900000));
+  return String(randomInt(100000, 1000000));
 }
 
 function requestReset(state: State, request: ApiRequest): Answer {

@@ -1,3 +1,12 @@
+// The local stand-in of Zarvin's REST service, on node:http alone.
+//
+// Test mode adds controls under /__test/ for the browser tests:
+//   POST /__test/reset                      back to the seed, controls cleared
+//   GET  /__test/reset-code?email=          {code}: the last reset code sent to that address
+//   POST /__test/fail {method?, path, status, body?, times?}
+//                                           answer the next matching request(s) with that status (and body)
+//   POST /__test/delay {ms, path?}          hold answers back (one path, or all); ms 0 lifts it
+//   POST /__test/offline {offline}          while true, every other request has its connection cut
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi, type Answer, type JsonObject } from './api';
