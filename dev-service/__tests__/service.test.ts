@@ -167,6 +167,28 @@ describe('the contract of the calls', () => {
   });
 });
 
+describe('search and contact', () => {
+  test('search finds shops and their catalogs, blind to case and marks, in the given country', async () => {
+    const answer = await call(address('search?query=GREEN%20mar&language=en&country=md&limit=30'));
+    const kinds = answer.body.results.map(
+      (result: { type: string; title: string }) => `${result.type}:${result.title}`,
+    );
+    expect(kinds[0]).toBe('shop:Green Market');
+    expect(kinds.filter((kind: string) => kind.startsWith('catalog:')).length).toBeGreaterThan(0);
+    const romanian = await call(address('search?query=carpati&language=ro&country=ro&limit=30'));
+    expect(romanian.body.results[0]).toMatchObject({ type: 'shop', title: 'Carpați Casa' });
+    expect((await call(address('search?query=carpati&language=ro&country=md&limit=30'))).body.results).toEqual([]);
+  });
+
+  test('the contact form answers 422 with errors per field, and takes a valid message without app_version', async () => {
+    const refused = await call(`${base}/api/v2/contact`, { name: ' ', email: 'nobody', message: '' });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual(['name', 'email', 'message']);
+    const sent = await call(`${base}/api/v2/contact`, { name: 'Ana', email: 'ana@example.md', message: 'Hello' });
+    expect(sent).toMatchObject({ status: 200, body: { status: true } });
+  });
+});
+
 describe('password reset', () => {
   async function resetCode(email: string): Promise<string> {
     const response = await fetchRaw(`${base}/__test/reset-code?email=${encodeURIComponent(email)}`);
