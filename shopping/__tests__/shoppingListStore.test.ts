@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  applyOrder,
+  createItem,
+  loadItems,
+  moveEntry,
+  newItemId,
+  parseStoredList,
+  saveItems,
+  SHOPPING_LIST_KEY,
+  type ShoppingListItem,
+} from '../shoppingListStore';
+
+const item = (id: string, completed = false): ShoppingListItem => ({
+  id,
+  name: `item ${id}`,
+  completed,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  shop: null,
+});
+
+// The store mock's own functions: spies below only ever replace single calls, never these.
+const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('parseStoredList', () => {
+  test.each([
+    ['null', null, { kind: 'absent' }],
+    ['an empty text', '', { kind: 'absent' }],
+    ['text that is not JSON', '{oops', { kind: 'unreadable' }],
+    ['a JSON object', '{"id":"1","name":"milk"}', { kind: 'items', items: [] }],
+    ['a JSON number', '42', { kind: 'items', items: [] }],
+    ['JSON null', 'null', { kind: 'items', items: [] }],
+    ['a JSON text', '"milk"', { kind: 'items', items: [] }],
+  ])('%s', (_label, text, expected) => {
+    expect(parseStoredList(text)).toEqual(expected);
+  });
+
+  it('drops entries without a text id and name and keeps the rest in order', () => {
+    const text = JSON.stringify([
+      { id: '1', name: 'milk', completed: true, createdAt: 'a', shop: { id: 7, title: 'Linella', image: 'x' } },
+      { id: 2, name: 'numeric id' },
+      { id: '3' },
+      null,
+      'bread',
+      [1, 2],
+      { id: '4', name: 'eggs', completed: 'yes', shop: { title: 'no id' } },
+    ]);
+    expect(parseStoredList(text)).toEqual({
+      kind: 'items',
+      items: [
+        { id: '1', name: 'milk', completed: true, createdAt: 'a', shop: { id: 7, title: 'Linella', image: 'x' } },
+        { id: '4', name: 'eggs', completed: false, createdAt: '', shop: null },
+      ],
+    });
+  });
+});
+
+describe('loadItems and saveItems', () => {
+  it('round-trips a list as a bare JSON array', async () => {
+    await saveItems([item('1'), item('2', true)]);
+    expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('1'), item('2', true)]);
+    expect(await loadItems()).toEqual({ kind: 'items', items: [item('1'), item('2', true)] });
+  });
+
+  it('reports a failed read as failed, never as an empty list', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    expect(await loadItems()).toEqual({ kind: 'failed' });
+  });
+
+  it('applies writes in the order they were started even when an earlier one is slower', async () => {
+    const slow = (ms: number) => async (key: string, value: string) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return realSetItem(key, value);
+    };
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(slow(30))
+      .mockImplementationOnce(slow(0))
+      .mockImplementationOnce(slow(10));
+    const writes = [saveItems([item('1')]), saveItems([item('1'), item('2')]), saveItems([item('3')])];
+    const read = loadItems();
+    await Promise.all(writes);
+    expect(await read).toEqual({ kind: 'items', items: [item('3')] });
+    expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('3')]);
+  });
+
+  it('swallows a failed write and goes on with the next one', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await expect(saveItems([item('1')])).resolves.toBeUndefined();
+    await saveItems([item('2')]);
+    expect(await loadItems()).toEqual({ kind: 'items', items: [item('2')] });
+  });
+});
+
+describe('ids', () => {
+  it('gives different ids to items made within the same millisecond', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const first = createItem('milk', null, []);
+    const second = createItem('bread', null, [first]);
+    expect(first.id).not.toBe(second.id);
+    expect(Number(second.id)).toBeGreaterThan(Number(first.id));
+  });
+
+  it('never reuses an id the list already holds', () => {
+    const id = newItemId([{ id: '1900000000000' }, { id: '1900000000001' }], 1_900_000_000_000);
+    expect(id).toBe('1900000000002');
+  });
+
+  it('is the clock in milliseconds written in digits, with createdAt in ISO form', () => {
+    const created = createItem('milk', { id: 3, title: 'Kaufland' }, []);
+    expect(created.id).toMatch(/^\d{13}$/);
+    expect(created.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(created).toMatchObject({ name: 'milk', completed: false, shop: { id: 3, title: 'Kaufland' } });
+  });
+});
+
+describe('reordering with hidden items', () => {
+  const list = [item('a'), item('b', true), item('c'), item('d', true), item('e')];
+
+  test.each([
+    ['moves the first visible item to the end', ['c', 'e', 'a'], ['c', 'b', 'e', 'd', 'a']],
+    ['leaves the order when dropped in place', ['a', 'c', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    ['skips an id the list no longer holds', ['e', 'gone', 'c', 'a'], ['e', 'b', 'c', 'd', 'a']],
+  ])('%s', (_label, order, expected) => {
+    expect(applyOrder(list, order).map((entry) => entry.id)).toEqual(expected);
+  });
+
+  it('keeps an item added meanwhile in its place', () => {
+    const withNew = [...list, item('f')];
+    expect(applyOrder(withNew, ['e', 'c', 'a']).map((entry) => entry.id)).toEqual(['e', 'b', 'c', 'd', 'a', 'f']);
+  });
+
+  test.each([
+    [0, 2, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+    [1, 1, ['a', 'b', 'c']],
+    [5, 0, ['a', 'b', 'c']],
+  ])('moveEntry(%i, %i)', (from, to, expected) => {
+    expect(moveEntry(['a', 'b', 'c'], from, to)).toEqual(expected);
+  });
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { addItem, deleteItem, SHOPPING_LIST_KEY, toggleItem, type ShoppingListItem } from '../shoppingListStore';
+import { ShoppingListSession } from '../useShoppingList';
+
+const item = (id: string, completed = false): ShoppingListItem => ({
+  id,
+  name: `item ${id}`,
+  completed,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  shop: null,
+});
+
+const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+const stored = async () => JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) ?? 'null');
+
+function session() {
+  const shown: ShoppingListItem[][] = [];
+  const refused = jest.fn();
+  const list = new ShoppingListSession((items) => shown.push(items), refused);
+  return { list, shown, refused };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+it('reads the stored list and writes every change whole', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('1'), item('2')]));
+  const { list } = session();
+  await list.reload();
+  await list.apply(toggleItem('2'));
+  await list.apply(deleteItem('1'));
+  await list.reload();
+  expect(await stored()).toEqual([item('2', true)]);
+  expect(list.current()).toEqual([item('2', true)]);
+});
+
+it('shows a change before its write completes', async () => {
+  const { list, shown } = session();
+  await list.reload();
+  let finishWrite = () => undefined as void;
+  jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
+    (key, value) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => resolve(realSetItem(key, value));
+      }),
+  );
+  void list.apply(addItem('milk', null));
+  expect(shown.at(-1)?.map((entry) => entry.name)).toEqual(['milk']);
+  expect(await stored()).toBeNull();
+  while (jest.mocked(AsyncStorage.setItem).mock.calls.length === 0) await new Promise((r) => setTimeout(r, 1));
+  finishWrite();
+  await list.reload();
+  expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(['milk']);
+});
+
+it('refuses a change after a failed read and writes nothing', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('1')]));
+  jest.clearAllMocks();
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
+  const { list, refused } = session();
+  await list.reload();
+  await expect(list.apply(addItem('milk', null))).resolves.toBe(false);
+  expect(refused).toHaveBeenCalledTimes(1);
+  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  expect(await stored()).toEqual([item('1')]);
+});
+
+it('re-reads before writing after a failed read, and applies the change to what it finds', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('1')]));
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('busy'));
+  const { list, refused } = session();
+  await list.reload();
+  expect(list.current()).toEqual([]);
+  await expect(list.apply(addItem('milk', null))).resolves.toBe(true);
+  expect(refused).not.toHaveBeenCalled();
+  expect((await stored()).map((entry: ShoppingListItem) => entry.id)).toEqual(['1', expect.any(String)]);
+  expect((await stored())[1].name).toBe('milk');
+});
+
+it('lets the first change replace stored text that is not JSON', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, 'not json at all');
+  const { list, refused } = session();
+  await list.reload();
+  expect(list.current()).toEqual([]);
+  await list.apply(addItem('milk', null));
+  expect(refused).not.toHaveBeenCalled();
+  expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(['milk']);
+});
+
+it('makes a change started during a read wait for it, so no stored item is lost', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('1'), item('2')]));
+  const { list } = session();
+  const reading = list.reload();
+  const adding = list.apply(addItem('milk', null));
+  await Promise.all([reading, adding]);
+  expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(['item 1', 'item 2', 'milk']);
+});
+
+it('keeps the order of quick changes, each built on the one before', async () => {
+  const { list } = session();
+  await list.reload();
+  const names = ['a', 'b', 'c', 'd'];
+  await Promise.all(names.map((name) => list.apply(addItem(name, null))));
+  const ids = list.current().map((entry) => entry.id);
+  expect(new Set(ids).size).toBe(4);
+  await list.reload();
+  expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(names);
+});
+
+it('keeps the copy as it was when nothing is stored', async () => {
+  const { list, shown } = session();
+  await list.reload();
+  expect(shown).toEqual([]);
+  expect(list.current()).toEqual([]);
+});
