@@ -1,0 +1,128 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import type { ShoppingListItem } from './shoppingListStore';
+
+export const DELETE_RED = '#FF3B30';
+const DELETE_WIDTH = 72;
+const COMPLETED_DARK = '#E0E0E0';
+
+interface Props {
+  item: ShoppingListItem;
+  onToggle: (item: ShoppingListItem) => void;
+  onDelete: (item: ShoppingListItem) => void;
+  /** Picks the row up for a drag; rows that cannot be dragged leave it out. */
+  onLongPress?: () => void;
+  /** Compact rows for the page viewer's sheet. */
+  compact?: boolean;
+}
+
+/** One item: tap to tick, swipe left for the delete button, long press to drag where the list allows it. */
+function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = false }: Props) {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
+  const toggle = useCallback(() => onToggle(item), [item, onToggle]);
+  const remove = useCallback(() => onDelete(item), [item, onDelete]);
+  const checkedFill = isDark ? COMPLETED_DARK : theme.primary;
+
+  const renderRightActions = useCallback(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${translations.delete}: ${item.name}`}
+        onPress={remove}
+        style={styles.deleteButton}
+      >
+        <Ionicons name="trash-outline" size={22} color="#FFFFFF" />
+      </Pressable>
+    ),
+    [item.name, remove, translations.delete],
+  );
+
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+      containerStyle={[styles.swipeContainer, { backgroundColor: DELETE_RED }]}
+    >
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={item.name}
+        accessibilityState={{ checked: item.completed }}
+        onPress={toggle}
+        onLongPress={onLongPress}
+        delayLongPress={100}
+        style={[
+          styles.row,
+          compact && styles.compactRow,
+          { backgroundColor: theme.card, borderBottomColor: theme.border },
+        ]}
+      >
+        <View
+          style={[
+            styles.checkbox,
+            { borderColor: item.completed ? checkedFill : theme.textLight },
+            item.completed && { backgroundColor: checkedFill },
+          ]}
+        >
+          {item.completed ? <Ionicons name="checkmark" size={16} color={isDark ? '#121212' : '#FFFFFF'} /> : null}
+        </View>
+        <View style={styles.body}>
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: theme.textDark }, item.completed && styles.completedName]}
+          >
+            {item.name}
+          </Text>
+          {item.shop ? (
+            <View style={styles.shopLine}>
+              <Ionicons name="storefront-outline" size={12} color={isDark ? theme.textWhite : theme.primary} />
+              <Text numberOfLines={1} style={[styles.shopTitle, { color: isDark ? theme.textWhite : theme.primary }]}>
+                {item.shop.title}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+export const ShoppingListRow = memo(ShoppingListRowView);
+
+const styles = StyleSheet.create({
+  swipeContainer: { overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  compactRow: { paddingVertical: 10 },
+  checkbox: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  body: { flex: 1 },
+  name: { fontSize: 16 },
+  completedName: { textDecorationLine: 'line-through', opacity: 0.6 },
+  shopLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  shopTitle: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
+  deleteButton: {
+    width: DELETE_WIDTH,
+    backgroundColor: DELETE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
