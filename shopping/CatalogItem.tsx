@@ -18,7 +18,7 @@ interface CatalogItemProps {
 function CatalogItemCard({ item, onPress }: CatalogItemProps) {
   const { theme, isDark } = useTheme();
   const title = item.title ?? '';
-  const label = item.shop_title ? `${item.shop_title}, ${title}` : title;
+  const label = [item.shop_title, title, item.promotion_period].filter(Boolean).join(', ');
 
   return (
     <Pressable

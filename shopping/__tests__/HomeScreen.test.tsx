@@ -27,7 +27,12 @@ const feedHook = useHomeData as jest.Mock;
 const authHook = useAuth as jest.Mock;
 
 const catalogs = (count: number): CatalogSummary[] =>
-  Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Catalog ${i + 1}`, shop_title: 'Shop' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `Catalog ${i + 1}`,
+    shop_title: 'Shop',
+    promotion_period: '01.06 - 30.06',
+  }));
 const shops: ShopSummary[] = [{ id: 1, title: 'Linella' }];
 const user = { id: 3, name: 'Ana' } as User;
 
@@ -74,7 +79,7 @@ describe('Home tab', () => {
     const lone = screen.getAllByTestId('catalog-cell-lone');
     expect(lone).toHaveLength(1);
     expect(lone[0]).toHaveStyle({ width: '50%', marginRight: '50%' });
-    expect(screen.getByLabelText('Shop, Catalog 5')).toBeTruthy();
+    expect(screen.getByLabelText('Shop, Catalog 5, 01.06 - 30.06')).toBeTruthy();
     expect(screen.getByText(en.newCatalogs)).toBeTruthy();
   });
 
@@ -87,7 +92,7 @@ describe('Home tab', () => {
   it('opens the catalog of a tapped card', () => {
     feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
     renderHome();
-    fireEvent.press(screen.getByLabelText('Shop, Catalog 2'));
+    fireEvent.press(screen.getByLabelText('Shop, Catalog 2, 01.06 - 30.06'));
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
@@ -103,7 +108,7 @@ describe('Home tab', () => {
     expect(screen.getByText(en.somethingWentWrong)).toBeTruthy();
     expect(screen.getByText(en.databaseMaintenanceMessage)).toBeTruthy();
     expect(screen.queryByText('Internal error 42')).toBeNull();
-    expect(screen.queryByLabelText('Shop, Catalog 1')).toBeNull();
+    expect(screen.queryByLabelText('Shop, Catalog 1, 01.06 - 30.06')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.tryAgain }));
     expect(state.refreshHomeData).toHaveBeenCalledTimes(1);
   });
