@@ -1,6 +1,180 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import type { RootScreenProps } from '../app/navigation/types';
+import { showAlert } from '../components/platform/alert';
+import { shareContent } from '../components/platform/share';
+import type { CatalogImage } from '../service/types';
+import { useLanguage } from '../state/LanguageContext';
+import { ShoppingListSheet } from './ShoppingListSheet';
+import { useShoppingList } from './useShoppingList';
+import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop } from './viewerPages';
 
-export function ImageScreen(_props: RootScreenProps<'Image'>) {
-  return <PlaceholderScreen name="Image" />;
+// Read once: the pages are laid out for the window the app started in.
+const WINDOW = Dimensions.get('window');
+const FADE_MS = 200;
+// A pull down past this distance, or a fast flick, closes the viewer.
+const CLOSE_PULL = 120;
+const CLOSE_VELOCITY = 1200;
+const BUTTON_BACKGROUND = 'rgba(0,0,0,0.5)';
+
+interface PageProps {
+  page: CatalogImage;
 }
+
+// Drawn over the whole window until the picture's own size is known; then sized to fit, which the gallery
+// measures to fit and zoom the page.
+const Page = memo(function Page({ page }: PageProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) {
+      const ratio = width / height;
+      const fitted = { width: WINDOW.width, height: WINDOW.width / ratio };
+      setSize(fitted.height > WINDOW.height ? { width: WINDOW.height * ratio, height: WINDOW.height } : fitted);
+    }
+  }, []);
+  return (
+    <Image
+      source={{ uri: page.url }}
+      style={size ?? styles.fullWindow}
+      contentFit="contain"
+      transition={FADE_MS}
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
+  const { translations } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const pages = useMemo(() => readPages(route.params?.images), [route.params?.images]);
+  const shop = useMemo(() => readShop(route.params?.shop), [route.params?.shop]);
+  const [startIndex] = useState(() => clampPageIndex(route.params?.initialIndex, pages.length));
+  const [shownIndex, setShownIndex] = useState(startIndex);
+  const shown = clampPageIndex(shownIndex, pages.length);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [input, setInput] = useState('');
+
+  const refuse = useCallback(
+    () => showAlert(translations.error, translations.somethingWentWrong),
+    [translations.error, translations.somethingWentWrong],
+  );
+  const list = useShoppingList(refuse);
+  const { reload } = list;
+
+  useEffect(() => {
+    const urls = neighbourUrls(pages, shown);
+    if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+  }, [pages, shown]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onVerticalPull = useCallback(
+    ({ translateY, released, velocityY }: VerticalPullOptions) => {
+      if (released && (translateY > CLOSE_PULL || velocityY > CLOSE_VELOCITY)) close();
+    },
+    [close],
+  );
+
+  const openSheet = useCallback(() => {
+    setSheetOpen(true);
+    // Every opening reads the stored list again: the tab may have changed it since.
+    void reload();
+  }, [reload]);
+
+  const share = useCallback(() => {
+    const page = pages[shown];
+    if (!page) return;
+    void shareContent({ message: translations.shareImageMessage, url: page.url });
+  }, [pages, shown, translations.shareImageMessage]);
+
+  const renderItem = useCallback((page: CatalogImage) => <Page page={page} />, []);
+
+  const roundButton = (icon: keyof typeof Ionicons.glyphMap, label: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.roundButton}
+    >
+      <Ionicons name={icon} size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      {pages.length > 0 ? (
+        <Gallery
+          data={pages}
+          keyExtractor={pageKey}
+          renderItem={renderItem}
+          initialIndex={startIndex}
+          onIndexChange={setShownIndex}
+          onVerticalPull={onVerticalPull}
+          tapOnEdgeToItem={false}
+          maxScale={4}
+        />
+      ) : null}
+      <View style={[styles.topBar, { top: insets.top + 10 }]} pointerEvents="box-none">
+        {roundButton('close', translations.cancel, close)}
+        <View style={styles.topRight}>
+          {roundButton('list', translations.shoppingList, openSheet)}
+          {roundButton('share-outline', translations.shareImageMessage, share)}
+        </View>
+      </View>
+      {pages.length > 0 ? (
+        <View style={styles.counter} pointerEvents="none">
+          <Text style={styles.counterText}>{`${shown + 1} / ${pages.length}`}</Text>
+        </View>
+      ) : null}
+      <ShoppingListSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        list={list}
+        input={input}
+        onChangeInput={setInput}
+        shop={shop}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  fullWindow: { width: WINDOW.width, height: WINDOW.height },
+  topBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topRight: { flexDirection: 'row', gap: 12 },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BUTTON_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    backgroundColor: BUTTON_BACKGROUND,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  counterText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { haptic } from '../components/platform/haptics';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { ShoppingListInput } from './ShoppingListInput';
+import { ShoppingListRow } from './ShoppingListRow';
+import { addItem, deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
+import type { ShopRef } from './shopRef';
+import type { ShoppingListState } from './useShoppingList';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The viewer's copy of the list; it outlives the sheet's closing. */
+  list: ShoppingListState;
+  input: string;
+  onChangeInput: (text: string) => void;
+  /** The catalog's shop, given to every item added here. */
+  shop: ShopRef | null;
+}
+
+/** The short form of the shopping list over a catalog page: add for this catalog's shop, tick, delete. */
+export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput, shop }: Props) {
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const { items, reading, apply, current } = list;
+  // What was typed, ahead of the next render, so a quick second submit finds the field already empty.
+  const inputRef = useRef(input);
+  useEffect(() => {
+    inputRef.current = input;
+  }, [input]);
+  const changeInput = useCallback(
+    (text: string) => {
+      inputRef.current = text;
+      onChangeInput(text);
+    },
+    [onChangeInput],
+  );
+
+  const add = useCallback(() => {
+    const name = inputRef.current.trim();
+    if (!name) return;
+    haptic('light');
+    const typed = inputRef.current;
+    changeInput('');
+    void apply(addItem(name, shop)).then((applied) => {
+      if (!applied && inputRef.current === '') changeInput(typed);
+    });
+  }, [apply, changeInput, shop]);
+
+  const toggle = useCallback(
+    (item: ShoppingListItem) => {
+      const held = current().find((entry) => entry.id === item.id) ?? item;
+      haptic(held.completed ? 'light' : 'success');
+      void apply(toggleItem(item.id));
+    },
+    [apply, current],
+  );
+
+  const remove = useCallback(
+    (item: ShoppingListItem) => {
+      haptic('medium');
+      void apply(deleteItem(item.id));
+    },
+    [apply],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ShoppingListItem }) => (
+      <ShoppingListRow item={item} onToggle={toggle} onDelete={remove} compact />
+    ),
+    [toggle, remove],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.sheet, { backgroundColor: theme.background }]}
+      >
+        <View
+          style={[
+            styles.header,
+            { backgroundColor: theme.primary, paddingTop: (Platform.OS === 'ios' ? 0 : insets.top) + 14 },
+          ]}
+        >
+          <Text role="heading" style={styles.title} numberOfLines={1}>
+            {translations.shoppingList}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translations.cancel}
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <ShoppingListInput
+          value={input}
+          onChangeText={changeInput}
+          onAdd={add}
+          placeholder={shop ? `${translations.addAnItemFrom} ${shop.title}...` : translations.addShoppingItem}
+          whenEmpty="dim"
+        />
+        {reading ? (
+          <View style={styles.centered}>
+            <ActivityIndicator size="large" color={theme.primary} />
+          </View>
+        ) : items.length === 0 ? (
+          <View style={styles.centered}>
+            <Ionicons name="cart-outline" size={64} color={theme.textLight} />
+            <Text style={[styles.emptyTitle, { color: theme.textDark }]}>{translations.noShoppingItems}</Text>
+            <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.addItemInstruction}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={items}
+            keyExtractor={(item) => item.id}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { marginTop: 12, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 14, textAlign: 'center' },
+});

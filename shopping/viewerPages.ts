@@ -1,0 +1,42 @@
+import type { CatalogImage } from '../service/types';
+import type { ShopRef } from './shopRef';
+
+/** The pages the viewer can show: route data is passed on from the service, so entries without an address go. */
+export function readPages(images: unknown): CatalogImage[] {
+  if (!Array.isArray(images)) return [];
+  return images.filter(
+    (image): image is CatalogImage =>
+      typeof image === 'object' && image !== null && typeof (image as CatalogImage).url === 'string',
+  );
+}
+
+/** A page position inside the pages; a missing, broken or out-of-range index lands on the nearest page. */
+export function clampPageIndex(index: unknown, count: number): number {
+  if (count <= 0) return 0;
+  const wanted = typeof index === 'number' && Number.isFinite(index) ? Math.trunc(index) : 0;
+  return Math.min(Math.max(wanted, 0), count - 1);
+}
+
+/** The addresses of the pages beside the one shown, nearest first, so a swipe either way finds them cached. */
+export function neighbourUrls(pages: readonly CatalogImage[], index: number, reach = 2): string[] {
+  const urls: string[] = [];
+  for (let step = 1; step <= reach; step += 1) {
+    for (const position of [index + step, index - step]) {
+      const page = pages[position];
+      if (page && !urls.includes(page.url)) urls.push(page.url);
+    }
+  }
+  return urls;
+}
+
+export function pageKey(page: CatalogImage, index: number): string {
+  return page.id === undefined || page.id === null ? `page-${index}` : String(page.id);
+}
+
+/** The catalog's shop as new items take it; anything without an id and a title means no shop. */
+export function readShop(shop: unknown): ShopRef | null {
+  if (typeof shop !== 'object' || shop === null) return null;
+  const { id, title } = shop as ShopRef;
+  if ((typeof id !== 'string' && typeof id !== 'number') || typeof title !== 'string') return null;
+  return shop as ShopRef;
+}
