@@ -25,6 +25,7 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(item)}
+      testID="catalog-card"
       style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
     >
       <View style={styles.cover}>
