@@ -54,6 +54,7 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
         accessibilityRole="checkbox"
         accessibilityLabel={item.name}
         accessibilityState={{ checked: item.completed }}
+        aria-checked={item.completed}
         onPress={toggle}
         onLongPress={onLongPress}
         delayLongPress={100}

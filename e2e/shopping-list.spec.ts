@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { en } from '../texts';
+import { expect, openApp, test, watchConsole } from './support/fixtures';
+
+const KEY = '@shopping_list_items';
+
+interface StoredItem {
+  id: string;
+  name: string;
+  completed: boolean;
+  createdAt: string;
+  shop: { id: number | string; title: string } | null;
+}
+
+async function openList(page: Page, storage: Record<string, string> = {}) {
+  await openApp(page, { language: 'en', country: 'md', storage });
+  await page.getByRole('tab', { name: en.tabShopping }).click();
+  await expect(page.getByRole('heading', { name: en.shoppingList })).toBeVisible();
+  await expect(page.getByText(en.loading)).toHaveCount(0);
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: en.addShoppingItem });
+const addButton = (page: Page) => page.getByRole('button', { name: en.addShoppingItem });
+const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const rowNames = async (page: Page) =>
+  page.getByRole('checkbox').evaluateAll((rows) => rows.map((entry) => entry.getAttribute('aria-label')));
+
+async function storedList(page: Page): Promise<StoredItem[] | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), KEY);
+  return text === null ? null : (JSON.parse(text) as StoredItem[]);
+}
+
+async function addItem(page: Page, name: string) {
+  await field(page).fill(name);
+  await field(page).press('Enter');
+  await expect(row(page, name.trim())).toBeVisible();
+}
+
+/** Pulls the row left with the mouse, as a finger would, until its delete button shows. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  await page.mouse.up();
+}
+
+/** Holds the row past the long press, then drags it down by `distance` points and lets go. */
+async function dragDown(page: Page, target: Locator, distance: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + (distance * step) / 20);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+test('add, tick, hide completed, drag, swipe away, and find the list intact after a reload', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openList(page);
+  await expect(page.getByText(en.noShoppingItems)).toBeVisible();
+  await expect(addButton(page)).toBeDisabled();
+
+  await addItem(page, '  Milk  ');
+  await addItem(page, 'Bread');
+  await addItem(page, 'Eggs');
+  await addItem(page, 'Cheese');
+  expect(await rowNames(page)).toEqual(['Milk', 'Bread', 'Eggs', 'Cheese']);
+  await expect(field(page)).toHaveValue('');
+
+  await row(page, 'Bread').click();
+  await expect(row(page, 'Bread')).toBeChecked();
+  expect(await rowNames(page)).toEqual(['Milk', 'Bread', 'Eggs', 'Cheese']);
+
+  await page.getByRole('button', { name: en.howToFilterCompleted }).click();
+  await expect(row(page, 'Bread')).toHaveCount(0);
+  expect(await rowNames(page)).toEqual(['Milk', 'Eggs', 'Cheese']);
+
+  // Milk goes below Cheese while Bread is hidden; Bread keeps its place in the stored list.
+  const rowHeight = (await row(page, 'Milk').boundingBox())!.height;
+  await dragDown(page, row(page, 'Milk'), rowHeight * 2.2);
+  await expect.poll(() => rowNames(page)).toEqual(['Eggs', 'Cheese', 'Milk']);
+  await expect
+    .poll(async () => (await storedList(page))?.map((item) => item.name))
+    .toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
+
+  await page.getByRole('button', { name: en.howToFilterCompleted }).click();
+  expect(await rowNames(page)).toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
+
+  await swipeLeft(page, row(page, 'Cheese'));
+  await page.getByRole('button', { name: `${en.delete}: Cheese` }).click();
+  await expect(row(page, 'Cheese')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: en.tabShopping }).click();
+  await expect.poll(() => rowNames(page)).toEqual(['Eggs', 'Bread', 'Milk']);
+  await expect(row(page, 'Bread')).toBeChecked();
+  const stored = await storedList(page);
+  expect(stored?.map((item) => [item.name, item.completed, item.shop])).toEqual([
+    ['Eggs', false, null],
+    ['Bread', true, null],
+    ['Milk', false, null],
+  ]);
+  expect(new Set(stored?.map((item) => item.id)).size).toBe(3);
+  expect(problems).toEqual([]);
+});
+
+test('clear all asks first: cancel keeps the list, clear all empties it and stores an empty array', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await openList(page);
+  await addItem(page, 'Apples');
+  await addItem(page, 'Pears');
+
+  await page.getByRole('button', { name: en.clearAll }).click();
+  const dialog = page.getByRole('alertdialog', { name: en.clearAllItemsConfirmation });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(en.clearAllItemsConfirmationMessage)).toBeVisible();
+  await dialog.getByRole('button', { name: en.cancel }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await rowNames(page)).toEqual(['Apples', 'Pears']);
+
+  await page.getByRole('button', { name: en.clearAll }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: en.clearAll }).click();
+  await expect(page.getByText(en.noShoppingItems)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.clearAll })).toHaveCount(0);
+  await expect.poll(() => storedList(page)).toEqual([]);
+
+  await page.reload();
+  await page.getByRole('tab', { name: en.tabShopping }).click();
+  await expect(page.getByText(en.noShoppingItems)).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+for (const [label, text] of [
+  ['text that is not JSON', '{{ not json'],
+  ['JSON that is not a list', '{"items":[{"id":"1","name":"x"}]}'],
+  ['a list of broken entries', '[null, 7, "milk", {"name":"no id"}, {"id":5,"name":"numeric id"}]'],
+] as const) {
+  test(`a stored list of ${label} shows an empty list, no crash, and the first add replaces it`, async ({ page }) => {
+    const problems = watchConsole(page);
+    await openList(page, { [KEY]: text });
+    await expect(page.getByText(en.noShoppingItems)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await addItem(page, 'Coffee');
+    await expect.poll(async () => (await storedList(page))?.map((item) => item.name)).toEqual(['Coffee']);
+    expect(problems).toEqual([]);
+  });
+}
