@@ -97,6 +97,8 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.sheet, { backgroundColor: theme.background }]}
+        role="dialog"
+        aria-label={translations.shoppingList}
       >
         <View
           style={[

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { en } from '../texts';
+import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+
+interface Summary {
+  id: number;
+  title: string;
+  shop_title: string;
+  promotion_period: string;
+}
+interface Detail {
+  title: string;
+  shop_id: number;
+  shop_title: string;
+  shop_image_path: string;
+  images: { id: number; url: string }[];
+}
+
+async function firstCatalog(standIn: StandIn): Promise<{ summary: Summary; detail: Detail }> {
+  const list = await standIn.api<{ catalogs: Summary[] }>('catalogs?language=en&country=md&limit=20');
+  const summary = list.catalogs[0];
+  const answer = await standIn.api<{ catalog: Detail }>(`catalogs/${summary.id}?language=en`);
+  return { summary, detail: answer.catalog };
+}
+
+async function openViewer(page: Page, summary: Summary, detail: Detail, pageNumber: number, storage = {}) {
+  await openApp(page, { language: 'en', country: 'md', storage });
+  await page
+    .getByRole('button', { name: `${summary.shop_title}, ${summary.title}, ${summary.promotion_period}`, exact: true })
+    .click();
+  await page.getByRole('button', { name: `${detail.title} ${pageNumber}`, exact: true }).click();
+  await expect(page.getByText(`${pageNumber} / ${detail.images.length}`, { exact: true })).toBeVisible();
+}
+
+/** A finger's flick from right to left across the middle of the screen. */
+async function swipeToNext(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(width * (0.8 - step * 0.075), height / 2);
+  await page.mouse.up();
+}
+
+/** Whether the picture at `url` is loaded and lies within the window. */
+async function pageDrawn(page: Page, url: string): Promise<boolean> {
+  return page.evaluate((address) => {
+    return Array.from(document.querySelectorAll('img')).some((img) => {
+      if (img.src !== address || !img.complete || img.naturalWidth === 0) return false;
+      const box = img.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      return middle > 0 && middle < window.innerWidth && box.width > 0;
+    });
+  }, url);
+}
+
+test('swipe to the next page, add an item from the sheet, and find it last in the list with the shop', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const { summary, detail } = await firstCatalog(standIn);
+  expect(detail.images.length).toBeGreaterThan(2);
+  const earlier = {
+    id: '1700000000000',
+    name: 'Tea',
+    completed: false,
+    createdAt: '2023-11-14T22:13:20.000Z',
+    shop: null,
+  };
+  await openViewer(page, summary, detail, 1, { '@shopping_list_items': JSON.stringify([earlier]) });
+
+  await expect.poll(() => pageDrawn(page, detail.images[0].url)).toBe(true);
+  await swipeToNext(page);
+  await expect(page.getByText(`2 / ${detail.images.length}`, { exact: true })).toBeVisible();
+  await expect.poll(() => pageDrawn(page, detail.images[1].url)).toBe(true);
+
+  await page.getByRole('button', { name: en.shoppingList }).click();
+  const field = page.getByRole('textbox', { name: en.addShoppingItem });
+  await expect(field).toHaveAttribute('placeholder', `${en.addAnItemFrom} ${detail.shop_title}...`);
+  await expect(page.getByRole('checkbox', { name: 'Tea' })).toBeVisible();
+  await field.fill('  Olive oil ');
+  await field.press('Enter');
+  await expect(page.getByRole('checkbox', { name: 'Olive oil' })).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  // Closing and opening again reads the stored list again: the new item is there.
+  const sheet = page.getByRole('dialog', { name: en.shoppingList });
+  await sheet.getByRole('button', { name: en.cancel }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: en.shoppingList }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Olive oil' })).toBeVisible();
+  await expect(field).toHaveValue('');
+  await sheet.getByRole('button', { name: en.cancel }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: en.cancel }).click();
+  await expect(page.getByText(`2 / ${detail.images.length}`)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: en.tabShopping }).click();
+  const rows = page.getByRole('checkbox');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toHaveAccessibleName('Olive oil');
+  await expect(rows.nth(1).getByText(detail.shop_title, { exact: true })).toBeVisible();
+
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('@shopping_list_items')))!);
+  expect(stored[0]).toEqual(earlier);
+  expect(stored[1]).toMatchObject({
+    name: 'Olive oil',
+    completed: false,
+    shop: { id: detail.shop_id, title: detail.shop_title, image: detail.shop_image_path },
+  });
+  expect(problems).toEqual([]);
+});
+
+test('the share button hands on the page shown, after a swipe too', async ({ page, standIn, context }) => {
+  const problems = watchConsole(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { summary, detail } = await firstCatalog(standIn);
+  await openViewer(page, summary, detail, 2);
+  await swipeToNext(page);
+  await expect(page.getByText(`3 / ${detail.images.length}`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: en.shareImageMessage }).click();
+  // Without Web Share the browser build copies the message and the address.
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`${en.shareImageMessage}\n${detail.images[2].url}`);
+  expect(problems).toEqual([]);
+});
