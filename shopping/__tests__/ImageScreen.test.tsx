@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { haptic } from '../../components/platform/haptics';
+import { shareContent } from '../../components/platform/share';
+import type { CatalogImage } from '../../service/types';
+import { en } from '../../texts';
+import { ImageScreen } from '../ImageScreen';
+import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../shoppingListStore';
+import type { ShopRef } from '../shopRef';
+import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
+
+jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  const MockImage = (props: object) => <View {...props} />;
+  MockImage.prefetch = jest.fn(async () => true);
+  return { Image: MockImage };
+});
+// The gallery's gestures are its own; here it reports page changes the way it does after a swipe.
+const mockGallery: { setIndex?: (index: number) => void; initialIndex?: number } = {};
+jest.mock('react-native-zoom-toolkit', () => ({
+  Gallery: (props: { initialIndex: number; onIndexChange: (index: number) => void }) => {
+    mockGallery.setIndex = props.onIndexChange;
+    mockGallery.initialIndex = props.initialIndex;
+    return null;
+  },
+}));
+
+const pages: CatalogImage[] = [1, 2, 3, 4, 5].map((n) => ({
+  id: n,
+  url: `http://svc/p${n}.png`,
+  width: 800,
+  height: 1200,
+}));
+const shop: ShopRef = { id: 12, title: 'Linella', image: 'http://svc/logo.png' };
+const goBack = jest.fn();
+
+function openViewer(params: Partial<{ images: unknown; initialIndex: unknown; shop: unknown }> = { images: pages }) {
+  const props = {
+    navigation: { goBack },
+    route: { key: 'Image', name: 'Image', params },
+  } as unknown as RootScreenProps<'Image'>;
+  return render(<ImageScreen {...props} />);
+}
+
+const item = (id: string, name = `item ${id}`, completed = false): ShoppingListItem => ({
+  id,
+  name,
+  completed,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  shop: null,
+});
+const store = (items: ShoppingListItem[]) => AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify(items));
+const stored = async (): Promise<ShoppingListItem[] | null> => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const text = await AsyncStorage.getItem(SHOPPING_LIST_KEY);
+  return text === null ? null : JSON.parse(text);
+};
+
+async function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: en.shoppingList }));
+  await waitFor(() =>
+    expect(screen.queryAllByRole('checkbox').length + screen.queryAllByText(en.noShoppingItems).length).toBeGreaterThan(
+      0,
+    ),
+  );
+}
+const field = () => screen.getByPlaceholderText(/\.\.\.$/);
+const addButton = () => screen.getByRole('button', { name: en.addShoppingItem });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('viewer pages', () => {
+  test.each([
+    [undefined, 5, 0],
+    [3, 5, 3],
+    [4, 5, 4],
+    [99, 5, 4],
+    [-2, 5, 0],
+    [Number.NaN, 5, 0],
+    ['2', 5, 0],
+    [2.7, 5, 2],
+    [3, 0, 0],
+  ])('clampPageIndex(%p, %i) is %i', (index, count, expected) => {
+    expect(clampPageIndex(index, count)).toBe(expected);
+  });
+
+  it('keeps only pages with an address', () => {
+    expect(readPages([pages[0], null, { id: 9 }, 'x', pages[1]])).toEqual([pages[0], pages[1]]);
+    expect(readPages(undefined)).toEqual([]);
+  });
+
+  it('lists the neighbours nearest first', () => {
+    expect(neighbourUrls(pages, 2)).toEqual([pages[3].url, pages[1].url, pages[4].url, pages[0].url]);
+    expect(neighbourUrls(pages, 0, 1)).toEqual([pages[1].url]);
+  });
+
+  test.each([
+    [shop, shop],
+    [
+      { id: 'a7', title: 'Kaufland' },
+      { id: 'a7', title: 'Kaufland' },
+    ],
+    [{ title: 'no id' }, null],
+    [undefined, null],
+  ])('readShop(%p)', (given, expected) => {
+    expect(readShop(given)).toEqual(expected);
+  });
+});
+
+describe('page viewer', () => {
+  it('opens on the first page without an initial index', () => {
+    openViewer({ images: pages });
+    expect(screen.getByText('1 / 5')).toBeTruthy();
+    expect(mockGallery.initialIndex).toBe(0);
+  });
+
+  it('clamps an initial index past the last page, so the counter and share name a real page', async () => {
+    openViewer({ images: pages, initialIndex: 12 });
+    expect(screen.getByText('5 / 5')).toBeTruthy();
+    expect(mockGallery.initialIndex).toBe(4);
+    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[4].url });
+  });
+
+  it('follows the gallery: after a swipe to the fourth page the counter and the share name it', () => {
+    openViewer({ images: pages, initialIndex: 1 });
+    act(() => mockGallery.setIndex?.(3));
+    expect(screen.getByText('4 / 5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[3].url });
+  });
+
+  it('prefetches the pages beside the one shown', () => {
+    openViewer({ images: pages, initialIndex: 2 });
+    expect(Image.prefetch).toHaveBeenLastCalledWith(
+      [pages[3].url, pages[1].url, pages[4].url, pages[0].url],
+      'memory-disk',
+    );
+    act(() => mockGallery.setIndex?.(3));
+    expect(jest.mocked(Image.prefetch).mock.calls.at(-1)?.[0]).toEqual([pages[4].url, pages[2].url, pages[1].url]);
+  });
+
+  it('goes back with the close button', () => {
+    openViewer();
+    fireEvent.press(screen.getByRole('button', { name: en.cancel }));
+    expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('shopping-list sheet', () => {
+  it('shows the empty view when nothing is stored; the first add stores that one item with the shop', async () => {
+    openViewer({ images: pages, shop });
+    await openSheet();
+    expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
+    expect(field().props.placeholder).toBe(`${en.addAnItemFrom} Linella...`);
+    fireEvent.changeText(field(), '  olive oil ');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(haptic).toHaveBeenCalledWith('light');
+    const list = await stored();
+    expect(list).toHaveLength(1);
+    expect(list?.[0]).toMatchObject({ name: 'olive oil', completed: false, shop });
+    expect(within(screen.getByRole('checkbox', { name: 'olive oil' })).getByText('Linella')).toBeTruthy();
+    expect(field().props.value).toBe('');
+  });
+
+  it('adds nothing for blanks: no haptic, no write, though the dimmed button can be pressed', async () => {
+    openViewer({ images: pages, shop });
+    await openSheet();
+    fireEvent.changeText(field(), '   ');
+    expect(addButton().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(addButton());
+    expect(haptic).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+
+  it('reads the stored list at every opening and keeps the typed text', async () => {
+    await store([item('1', 'Tea')]);
+    openViewer({ images: pages });
+    await openSheet();
+    expect(screen.getByRole('checkbox', { name: 'Tea' })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(en.addShoppingItem), 'half typed');
+    fireEvent.press(screen.getAllByRole('button', { name: en.cancel })[1]);
+
+    // The tab changes the list meanwhile.
+    await store([item('1', 'Tea'), item('2', 'Sugar', true)]);
+    await openSheet();
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Sugar' })).toBeTruthy());
+    expect(screen.getByRole('checkbox', { name: 'Sugar' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByPlaceholderText(en.addShoppingItem).props.value).toBe('half typed');
+  });
+
+  it('ticks and deletes in the stored list, keeping every other item', async () => {
+    await store([item('1', 'Tea'), item('2', 'Sugar')]);
+    openViewer({ images: pages, shop });
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Sugar' })));
+    expect(haptic).toHaveBeenLastCalledWith('success');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `${en.delete}: Tea` })));
+    expect(haptic).toHaveBeenLastCalledWith('medium');
+    expect(await stored()).toEqual([item('2', 'Sugar', true)]);
+  });
+
+  it('keeps the sheet list as it was when the stored text is not JSON, and the next add replaces it', async () => {
+    await AsyncStorage.setItem(SHOPPING_LIST_KEY, 'garbage');
+    openViewer({ images: pages });
+    await openSheet();
+    expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(en.addShoppingItem), 'milk');
+    await act(async () => fireEvent.press(addButton()));
+    expect((await stored())?.map((entry) => [entry.name, entry.shop])).toEqual([['milk', null]]);
+  });
+});
