@@ -81,7 +81,12 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
             {item.name}
           </Text>
           {item.shop ? (
-            <View style={styles.shopLine}>
+            <View
+              style={[
+                styles.shopLine,
+                compact && [styles.shopBadge, { backgroundColor: isDark ? theme.border : theme.background }],
+              ]}
+            >
               <Ionicons name="storefront-outline" size={12} color={isDark ? theme.textWhite : theme.primary} />
               <Text numberOfLines={1} style={[styles.shopTitle, { color: isDark ? theme.textWhite : theme.primary }]}>
                 {item.shop.title}
@@ -120,6 +125,7 @@ const styles = StyleSheet.create({
   completedName: { textDecorationLine: 'line-through', opacity: 0.6 },
   shopLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   shopTitle: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
+  shopBadge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   deleteButton: {
     width: DELETE_WIDTH,
     backgroundColor: DELETE_RED,
