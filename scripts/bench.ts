@@ -30,7 +30,7 @@ interface Row {
 interface RequestTally {
   api: string[];
   images: number;
-  other: number;
+  byType: Record<string, number>;
   total: number;
 }
 
@@ -182,17 +182,16 @@ async function longScroll(browser: Browser, baseUrl: string, lastLabel: string):
 
 function tally(urls: { url: string; method: string; type: string }[]): RequestTally {
   const api: string[] = [];
-  let images = 0;
-  let other = 0;
+  const byType: Record<string, number> = {};
   for (const request of urls) {
     const url = new URL(request.url);
+    byType[request.type] = (byType[request.type] ?? 0) + 1;
     if (url.pathname.startsWith('/api/')) {
       const query = [...url.searchParams.keys()].filter((name) => name !== 'app_version');
       api.push(`${request.method} ${url.pathname}${query.length ? `?${query.join('&')}` : ''}`);
-    } else if (request.type === 'image') images += 1;
-    else other += 1;
+    }
   }
-  return { api, images, other, total: urls.length };
+  return { api, images: byType.image ?? 0, byType, total: urls.length };
 }
 
 /** (d) What opening the Home tab sends, then what opening its first catalog sends. */
@@ -298,7 +297,11 @@ async function main(): Promise<void> {
     const rows: Row[] = [
       { measure: 'web bundle, raw', value: kib(bundle.rawBytes), unit: 'KiB' },
       { measure: 'web bundle, gzip', value: kib(bundle.gzipBytes), unit: 'KiB' },
-      { measure: `first cover drawn, median of ${runsMs.length}`, value: median(runsMs), unit: 'ms' },
+      {
+        measure: `first cover drawn, median of ${runsMs.length}`,
+        value: Math.round(median(runsMs) * 10) / 10,
+        unit: 'ms',
+      },
       { measure: 'first cover drawn, each run', value: runsMs.join(' / '), unit: 'ms' },
       { measure: `mounted cards at catalog ${SEEDED_CATALOGS}`, value: scroll.mountedCards, unit: 'cards' },
       {
@@ -321,7 +324,7 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       seededCatalogs: SEEDED_CATALOGS,
       bundle,
-      firstCover: { runsMs, medianMs: median(runsMs) },
+      firstCover: { runsMs, medianMs: Math.round(median(runsMs) * 10) / 10 },
       longScroll: scroll,
       requests,
       ...(viewer === undefined ? {} : { viewer }),
@@ -330,6 +333,9 @@ async function main(): Promise<void> {
     printTable(rows);
     console.log(`service requests opening Home: ${requests.home.api.join(', ')}`);
     console.log(`service requests opening a catalog: ${requests.catalog.api.join(', ')}`);
+    console.log(
+      `by kind, opening Home: ${JSON.stringify(requests.home.byType)}; a catalog: ${JSON.stringify(requests.catalog.byType)}`,
+    );
     writeFileSync(OUT, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`figures written to ${OUT}`);
   } finally {

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import { CircularProgress } from '../CircularProgress';
+import { RING_CIRCUMFERENCE } from '../validity';
+
+const NOW_MS = 1_700_000_500_999;
+const NOW = Math.floor(NOW_MS / 1000);
+
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW_MS));
+afterEach(() => jest.restoreAllMocks());
+
+describe('validity ring', () => {
+  test.each([
+    ['before the period', NOW + 10, NOW + 20, RING_CIRCUMFERENCE],
+    ['halfway', NOW - 500, NOW + 500, RING_CIRCUMFERENCE / 2],
+    ['after the period', NOW - 20, NOW - 10, 0],
+    ['at its very end', NOW - 20, NOW, 0],
+  ])('%s draws the arc with the matching dash offset', (_label, start, end, offset) => {
+    render(<CircularProgress start_at={start} end_at={end} />);
+    const arc = screen.getByTestId('validity-arc');
+    // the drawing layer leaves a zero offset out
+    expect(arc.props.strokeDashoffset ?? 0).toBeCloseTo(offset, 6);
+  });
+
+  it('is one circle of radius 25 and stroke 10 in the 60 box, rotated to start at 12 o’clock', () => {
+    render(<CircularProgress start_at={NOW - 500} end_at={NOW + 500} />);
+    const arc = screen.getByTestId('validity-arc');
+    expect(arc.props).toMatchObject({ cx: 30, cy: 30, r: 25, strokeWidth: 10 });
+    expect(arc.props.strokeDasharray.map(Number)).toEqual([RING_CIRCUMFERENCE, RING_CIRCUMFERENCE]);
+    // a rotation by −90° about (30, 30): x' = y, y' = 60 − x
+    const [a, b, c, d, e, f] = arc.props.matrix as number[];
+    [a, b, c, d, e, f].forEach((value, index) => expect(value).toBeCloseTo([0, -1, 1, 0, 0, 60][index], 6));
+  });
+});
