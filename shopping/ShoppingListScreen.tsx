@@ -34,6 +34,7 @@ import {
 import { useShoppingList } from './useShoppingList';
 
 const SCROLL_AFTER_ADD_MS = 100;
+const keyOf = (item: ShoppingListItem) => item.id;
 
 interface DraggableRowProps {
   item: ShoppingListItem;
@@ -225,7 +226,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
             <ReorderableList
               ref={listRef}
               data={rows}
-              keyExtractor={(item) => item.id}
+              keyExtractor={keyOf}
               renderItem={renderItem}
               onReorder={reorder}
               shouldUpdateActiveItem

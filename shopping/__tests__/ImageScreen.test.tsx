@@ -21,10 +21,16 @@ jest.mock('expo-image', () => {
   return { Image: MockImage };
 });
 // The gallery's gestures are its own; here it reports page changes the way it does after a swipe.
-const mockGallery: { setIndex?: (index: number) => void; initialIndex?: number } = {};
+type Pull = { translateY: number; released: boolean; velocityY: number };
+const mockGallery: { setIndex?: (index: number) => void; pull?: (pull: Pull) => void; initialIndex?: number } = {};
 jest.mock('react-native-zoom-toolkit', () => ({
-  Gallery: (props: { initialIndex: number; onIndexChange: (index: number) => void }) => {
+  Gallery: (props: {
+    initialIndex: number;
+    onIndexChange: (index: number) => void;
+    onVerticalPull: (pull: Pull) => void;
+  }) => {
     mockGallery.setIndex = props.onIndexChange;
+    mockGallery.pull = props.onVerticalPull;
     mockGallery.initialIndex = props.initialIndex;
     return null;
   },
@@ -148,6 +154,17 @@ describe('page viewer', () => {
     );
     act(() => mockGallery.setIndex?.(3));
     expect(jest.mocked(Image.prefetch).mock.calls.at(-1)?.[0]).toEqual([pages[4].url, pages[2].url, pages[1].url]);
+  });
+
+  test.each([
+    [{ translateY: 200, released: true, velocityY: 0 }, true],
+    [{ translateY: 30, released: true, velocityY: 2000 }, true],
+    [{ translateY: 200, released: false, velocityY: 0 }, false],
+    [{ translateY: 40, released: true, velocityY: 100 }, false],
+  ])('a pull down of %p closes the viewer: %p', (pull, closes) => {
+    openViewer();
+    act(() => mockGallery.pull?.(pull));
+    expect(goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('goes back with the close button', () => {
