@@ -2,7 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import { backLabel } from './backLabel';
 import { NetworkBanner } from './NetworkBanner';
 
 /** Stands in for a screen that is still being built, so that its route opens in the app's own frame. */
@@ -10,13 +12,14 @@ export function PlaceholderScreen({ name }: { name: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
+  const { language } = useLanguage();
   return (
     <View style={[styles.container, { backgroundColor: theme.background }]}>
       <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 12 }]}>
         {navigation.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel(language)}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logo } from '../assets/Logo';
+import { backLabel } from '../components/backLabel';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import type { LanguageType } from '../texts';
 
 /** The frame of every step: status bar, logo, the step's content, and its footer pinned at the bottom. */
 export function OnboardingFrame({ children, footer }: { children: ReactNode; footer: ReactNode }) {
@@ -96,12 +96,8 @@ export function StepButton({ label, onPress, variant = 'filled', testID }: StepB
   );
 }
 
-// The text tables carry no word for "back"; this icon-only button still needs a spoken name.
-const BACK_LABELS: Record<LanguageType, string> = { en: 'Back', ro: 'Înapoi', ru: 'Назад', uk: 'Назад' };
-
-export function backLabel(language: LanguageType): string {
-  return BACK_LABELS[language];
-}
+// Kept here too for the screens that already take it from the walk-through's parts.
+export { backLabel };
 
 /** The 80-wide back button beside the forward button of the later steps. */
 export function StepBackButton({ onPress }: { onPress: () => void }) {
