@@ -119,6 +119,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const tokenRef = useRef<string | null>(null);
   // Bumped by every sign-out and every new token: an answer that belongs to an earlier session is dropped.
   const sessionRef = useRef(0);
+  // Sign-outs under way: an account record that arrives meanwhile must not be held or stored again.
+  const signingOutRef = useRef(0);
 
   const holdUser = useCallback((next: User | null) => {
     userRef.current = next;
@@ -131,6 +133,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async (): Promise<boolean> => {
+    signingOutRef.current += 1;
     try {
       if (userRef.current?.notifications_push === 1) await silenceNotifications();
       await Promise.all([removeToken(), AsyncStorage.removeItem(USER_DATA_KEY)]);
@@ -140,6 +143,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return true;
     } catch {
       return false;
+    } finally {
+      signingOutRef.current -= 1;
     }
   }, [holdToken, holdUser]);
 
@@ -150,6 +155,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const result = await fetchUserData(withToken);
         if (sessionRef.current !== session) return { user: null, answered: true, stale: true };
         if (result.user) {
+          // Written now, the record would land in the store after the sign-out removed it.
+          if (signingOutRef.current > 0) return { user: null, answered: true, stale: true };
           holdUser(result.user);
           await storeUser(result.user);
           return { user: result.user };

@@ -414,6 +414,38 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
   });
 
+  test('a refresh answered while the sign-out is removing the stored state writes nothing back', async () => {
+    secureItems.set('auth_token', 'T1');
+    await AsyncStorage.setItem('user_data', STORED);
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    routes['account/get'] = new Promise((resolve) => (answer = resolve));
+    let removed: () => void = () => undefined;
+    secure.deleteItemAsync.mockImplementationOnce(
+      (key: string) =>
+        new Promise<void>((resolve) => {
+          removed = () => {
+            secureItems.delete(key);
+            resolve();
+          };
+        }),
+    );
+    const { result } = await start();
+    let signedOut: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      signedOut = result.current.logout();
+    });
+    await act(async () => answer({ status: 200, body: { user: { ...USER, name: 'Late' } } }));
+    await settle();
+    await act(async () => {
+      removed();
+      expect(await signedOut).toBe(true);
+    });
+    await settle();
+    expect(result.current.user).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
   test('an invalid_token answer to any request signs out through the handler', async () => {
     const { result } = await signedIn(USER);
     routes.shops = { status: 401, body: { status: false, error_code: 'invalid_token', message: 'Expired' } };
