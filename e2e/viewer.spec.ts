@@ -41,6 +41,15 @@ async function swipeToNext(page: Page) {
   await page.mouse.up();
 }
 
+/** A finger's flick down the screen. */
+async function flickDown(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height * 0.3);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(width / 2, height * 0.3 + step * 40);
+  await page.mouse.up();
+}
+
 /** Whether the picture at `url` is loaded and lies within the window. */
 async function pageDrawn(page: Page, url: string): Promise<boolean> {
   return page.evaluate((address) => {
@@ -124,5 +133,15 @@ test('the share button hands on the page shown, after a swipe too', async ({ pag
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${en.shareImageMessage}\n${detail.images[2].url}`);
+  expect(problems).toEqual([]);
+});
+
+test('a flick down closes the viewer and returns to the catalog', async ({ page, standIn }) => {
+  const problems = watchConsole(page);
+  const { summary, detail } = await firstCatalog(standIn);
+  await openViewer(page, summary, detail, 1);
+  await flickDown(page);
+  await expect(page.getByText(`1 / ${detail.images.length}`, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: detail.title })).toBeVisible();
   expect(problems).toEqual([]);
 });

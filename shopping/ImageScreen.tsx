@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import { scheduleOnRN } from 'react-native-worklets';
+import { Gallery, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import type { RootScreenProps } from '../app/navigation/types';
 import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
@@ -76,9 +77,19 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
+  // The gallery calls this on the UI thread, so it only decides there and hands the close to the JS thread.
   const onVerticalPull = useCallback(
     ({ translateY, released, velocityY }: VerticalPullOptions) => {
-      if (released && (translateY > CLOSE_PULL || velocityY > CLOSE_VELOCITY)) close();
+      'worklet';
+      if (released && (translateY > CLOSE_PULL || velocityY > CLOSE_VELOCITY)) scheduleOnRN(close);
+    },
+    [close],
+  );
+
+  // A quick flick down closes the viewer too, also where the pull is not reported (a mouse in a browser).
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === 'down') close();
     },
     [close],
   );
@@ -120,6 +131,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
           initialIndex={startIndex}
           onIndexChange={setShownIndex}
           onVerticalPull={onVerticalPull}
+          onSwipe={onSwipe}
           tapOnEdgeToItem={false}
           maxScale={4}
         />

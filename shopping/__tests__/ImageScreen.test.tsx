@@ -22,15 +22,22 @@ jest.mock('expo-image', () => {
 });
 // The gallery's gestures are its own; here it reports page changes the way it does after a swipe.
 type Pull = { translateY: number; released: boolean; velocityY: number };
-const mockGallery: { setIndex?: (index: number) => void; pull?: (pull: Pull) => void; initialIndex?: number } = {};
+const mockGallery: {
+  setIndex?: (index: number) => void;
+  pull?: (pull: Pull) => void;
+  swipe?: (direction: string) => void;
+  initialIndex?: number;
+} = {};
 jest.mock('react-native-zoom-toolkit', () => ({
   Gallery: (props: {
     initialIndex: number;
     onIndexChange: (index: number) => void;
     onVerticalPull: (pull: Pull) => void;
+    onSwipe: (direction: string) => void;
   }) => {
     mockGallery.setIndex = props.onIndexChange;
     mockGallery.pull = props.onVerticalPull;
+    mockGallery.swipe = props.onSwipe;
     mockGallery.initialIndex = props.initialIndex;
     return null;
   },
@@ -161,10 +168,23 @@ describe('page viewer', () => {
     [{ translateY: 30, released: true, velocityY: 2000 }, true],
     [{ translateY: 200, released: false, velocityY: 0 }, false],
     [{ translateY: 40, released: true, velocityY: 100 }, false],
-  ])('a pull down of %p closes the viewer: %p', (pull, closes) => {
+  ])('a pull down of %p closes the viewer: %p', async (pull, closes) => {
     openViewer();
-    act(() => mockGallery.pull?.(pull));
+    await act(async () => {
+      mockGallery.pull?.(pull);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  test.each([
+    ['down', 1],
+    ['up', 0],
+    ['left', 0],
+  ])('a flick %s closes the viewer %i times', (direction, times) => {
+    openViewer();
+    act(() => mockGallery.swipe?.(direction));
+    expect(goBack).toHaveBeenCalledTimes(times);
   });
 
   it('goes back with the close button', () => {
