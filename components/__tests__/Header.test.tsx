@@ -69,3 +69,11 @@ test('the settings button opens "Settings" without params', () => {
     expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Settings' }) }),
   );
 });
+
+test('the logo is the light picture, fitted whole into 130 by 34', () => {
+  renderHeader(authWith(null));
+  const logo = screen.getByRole('image', { name: en.appName });
+  expect(logo.props.source).toEqual(require('../../assets/logo_w.png'));
+  expect(logo.props.resizeMode).toBe('contain');
+  expect(logo).toHaveStyle({ width: 130, height: 34 });
+});
