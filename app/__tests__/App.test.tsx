@@ -47,3 +47,23 @@ test('the first start switches analytics on, logs the app open and shows the lan
   await waitFor(() => expect(Notifications.setBadgeCountAsync).toHaveBeenCalledWith(0));
   await expect(AsyncStorage.getItem('@app_language')).resolves.toBeNull();
 });
+
+test('the stored preferences are read one holder after another: theme, language, country, then onboarding', async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockClear();
+  render(<App />);
+  await screen.findByRole('radio', { name: 'English' });
+  const preferenceReads = jest
+    .mocked(AsyncStorage.getItem)
+    .mock.calls.map(([key]) => key)
+    .filter((key) => key.startsWith('@app_'));
+  expect(preferenceReads).toEqual([
+    '@app_theme',
+    '@app_primary_color',
+    '@app_language',
+    '@app_country',
+    '@app_onboarding_complete',
+    '@app_language',
+    '@app_country',
+  ]);
+});
