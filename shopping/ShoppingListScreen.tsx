@@ -7,10 +7,12 @@ import { ActivityIndicator, Keyboard, type FlatList, Pressable, StyleSheet, Text
 import ReorderableList, {
   useIsActive,
   useReorderableDrag,
+  type ReorderableListDragEndEvent,
   type ReorderableListReorderEvent,
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import type { TabScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { showAlert } from '../components/platform/alert';
@@ -156,13 +158,24 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
     ]);
   }, [apply, trackEvent, translations]);
 
-  const reorder = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => {
+  const storeOrder = useCallback(
+    (from: number, to: number) => {
       const shown = visibleItems(current(), hideCompletedRef.current);
       const order = moveEntry(shown, from, to).map((item) => item.id);
       void apply(reorderItems(order)).then((applied) => applied && trackEvent('shopping_list_reordered'));
     },
     [apply, current, trackEvent],
+  );
+
+  const reorder = useCallback(({ from, to }: ReorderableListReorderEvent) => storeOrder(from, to), [storeOrder]);
+
+  // The list reports a move only when the row changed place; a drop in place is stored and logged all the same.
+  const dragEnded = useCallback(
+    ({ from, to }: ReorderableListDragEndEvent) => {
+      'worklet';
+      if (from === to) scheduleOnRN(storeOrder, from, to);
+    },
+    [storeOrder],
   );
 
   const renderItem = useCallback<ReorderableListRenderItem<ShoppingListItem>>(
@@ -229,6 +242,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
               keyExtractor={keyOf}
               renderItem={renderItem}
               onReorder={reorder}
+              onDragEnd={dragEnded}
               shouldUpdateActiveItem
               cellAnimations={{ transform: [], opacity: 1 }}
               style={styles.list}

@@ -28,15 +28,28 @@ jest.mock('@react-navigation/native', () => {
 });
 
 // The drag itself is a gesture of the real list; here the list hands its drop straight to the screen.
-const mockList: { onReorder?: (event: { from: number; to: number }) => void; ids: string[] } = { ids: [] };
+type Drop = { from: number; to: number };
+const mockList: { onReorder?: (event: Drop) => void; onDragEnd?: (event: Drop) => void; ids: string[] } = {
+  ids: [],
+};
+/** What the list reports at a drop: the move when the row changed place, then the end of the drag. */
+async function drop(from: number, to: number) {
+  await act(async () => {
+    if (from !== to) mockList.onReorder?.({ from, to });
+    mockList.onDragEnd?.({ from, to });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
 jest.mock('react-native-reorderable-list', () => {
   const { View } = jest.requireActual('react-native');
   const List = (props: {
     data: { id: string }[];
     renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
     onReorder: (event: { from: number; to: number }) => void;
+    onDragEnd: (event: { from: number; to: number }) => void;
   }) => {
     mockList.onReorder = props.onReorder;
+    mockList.onDragEnd = props.onDragEnd;
     mockList.ids = props.data.map((item) => item.id);
     return (
       <View testID="list">
@@ -181,7 +194,8 @@ describe('shopping list tab', () => {
     await openScreen([item('a'), item('b', true), item('c'), item('d', true), item('e')]);
     fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
     expect(rowNames()).toEqual(['item a', 'item c', 'item e']);
-    await act(async () => mockList.onReorder?.({ from: 0, to: 2 }));
+    await drop(0, 2);
+    expect(mockTrackEvent).toHaveBeenCalledTimes(1);
     expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered');
     expect((await stored())?.map((entry) => entry.id)).toEqual(['c', 'b', 'e', 'd', 'a']);
     fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
@@ -190,7 +204,7 @@ describe('shopping list tab', () => {
 
   it('stores and logs a drop in place too', async () => {
     await openScreen([item('1'), item('2')]);
-    await act(async () => mockList.onReorder?.({ from: 1, to: 1 }));
+    await drop(1, 1);
     expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered');
     expect((await stored())?.map((entry) => entry.id)).toEqual(['1', '2']);
   });
