@@ -156,6 +156,16 @@ describe('start', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  test('a token without user_data is signed in without a user until the refresh gives one', async () => {
+    secureItems.set('auth_token', 'T1');
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    routes['account/get'] = new Promise((resolve) => (answer = resolve));
+    const { result } = await start();
+    expect(snapshot(result.current)).toEqual({ isAuthenticated: true, apiToken: 'T1', user: null, error: null });
+    await act(async () => answer({ status: 200, body: { user: USER } }));
+    await waitFor(() => expect(result.current.user).toEqual(USER));
+  });
+
   test('unreadable user_data leaves the token held, no user and no refresh', async () => {
     secureItems.set('auth_token', 'T1');
     await AsyncStorage.setItem('user_data', '{not json');
@@ -300,6 +310,18 @@ describe('signup', () => {
       expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
     });
     expect(result.current.error).toBe('serverError');
+  });
+
+  test('an account that answers without a user: false, signed out once the sign-out ended', async () => {
+    routes['account/create'] = { status: 200, body: { status: true, api_token: 'T3' } };
+    routes['account/get'] = { status: 200, body: {} };
+    const { result } = await start();
+    await act(async () => {
+      expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
+      expect(secureItems.has('auth_token')).toBe(false);
+    });
+    expect(result.current.error).toBe('invalidUserData');
+    expect(result.current.isAuthenticated).toBe(false);
   });
 
   test('no connection: signupFailed', async () => {
