@@ -187,6 +187,17 @@ describe('page viewer', () => {
     expect(goBack).toHaveBeenCalledTimes(times);
   });
 
+  test.each([
+    ['no images given', {}],
+    ['no pages', { images: [] }],
+    ['pages that are not a list', { images: 'nope' }],
+  ])('opened with %s it shows no counter and shares nothing', (_label, params) => {
+    openViewer(params as never);
+    expect(screen.queryByText(/\d+ \/ \d+/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    expect(shareContent).not.toHaveBeenCalled();
+  });
+
   it('goes back with the close button', () => {
     openViewer();
     fireEvent.press(screen.getByRole('button', { name: en.cancel }));
