@@ -82,6 +82,8 @@ async function coldPage(browser: Browser): Promise<{ context: BrowserContext; pa
     isMobile: true,
     hasTouch: true,
   });
+  // tsx names compiled functions through a helper that pages lack; functions sent there need it.
+  await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, STORAGE);
@@ -182,6 +184,7 @@ async function longScroll(browser: Browser, baseUrl: string, lastLabel: string):
 
 function tally(urls: { url: string; method: string; type: string }[]): RequestTally {
   const api: string[] = [];
+  let images = 0;
   const byType: Record<string, number> = {};
   for (const request of urls) {
     const url = new URL(request.url);
@@ -189,28 +192,47 @@ function tally(urls: { url: string; method: string; type: string }[]): RequestTa
     if (url.pathname.startsWith('/api/')) {
       const query = [...url.searchParams.keys()].filter((name) => name !== 'app_version');
       api.push(`${request.method} ${url.pathname}${query.length ? `?${query.join('&')}` : ''}`);
-    }
+    } else if (request.type === 'image' || /\.(png|jpe?g|svg|webp|gif)$/i.test(url.pathname)) images += 1;
   }
-  return { api, images: byType.image ?? 0, byType, total: urls.length };
+  return { api, images, byType, total: urls.length };
 }
 
 /** (d) What opening the Home tab sends, then what opening its first catalog sends. */
 async function requestsPerScreen(browser: Browser, baseUrl: string): Promise<Results['requests']> {
   const { context, page } = await coldPage(browser);
   const sent: { url: string; method: string; type: string }[] = [];
+  let pending = 0;
+  let lastActivity = Date.now();
+  const settle = () => {
+    pending = Math.max(0, pending - 1);
+    lastActivity = Date.now();
+  };
   page.on('request', (request) => {
-    if (request.method() === 'OPTIONS' || request.url().startsWith('data:')) return;
+    lastActivity = Date.now();
+    if (request.url().startsWith('data:')) return;
+    pending += 1;
+    if (request.method() === 'OPTIONS') return;
     sent.push({ url: request.url(), method: request.method(), type: request.resourceType() });
   });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  // Quiet: nothing in flight and nothing new for a while (the page's own idle state fires too early).
+  const quiet = async () => {
+    const started = Date.now();
+    while (pending > 0 || Date.now() - lastActivity < 2000) {
+      if (Date.now() - started > 60_000) break;
+      await page.waitForTimeout(100);
+    }
+  };
   try {
     await page.goto(baseUrl);
     await page.locator('[data-testid="catalog-card"]').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet();
+    if (process.env.BENCH_VERBOSE) console.log(sent.map((request) => `${request.type} ${request.url}`).join('\n'));
     const home = tally(sent.splice(0));
     await page.locator('[data-testid="catalog-card"]').first().click();
     await page.getByTestId('catalog-page').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await quiet();
     const catalog = tally(sent.splice(0));
     return { home, catalog };
   } finally {
