@@ -511,6 +511,13 @@ function exportList(state: State, request: ApiRequest): Answer {
   return ok({ url: `${request.base}/shopping-list/${id}`, message: 'Your shopping list is ready to share.' });
 }
 
+/** The stored picture of one of the account's backed-up cards that `address` points at, if any. */
+function ownedCardFile(account: Account, address: string): string | null {
+  const match = /^https?:\/\/[^/?#]+\/storage\/(cards\/[0-9a-f]{32}\.[a-z]{3,4})$/.exec(address);
+  if (!match) return null;
+  return account.cards.some((card) => card.imageFile === match[1]) ? match[1] : null;
+}
+
 function backupCards(state: State, request: ApiRequest): Answer {
   const account = requireAccount(state, request);
   if (!account) return invalidToken();
@@ -519,6 +526,7 @@ function backupCards(state: State, request: ApiRequest): Answer {
   if (cards.length > MAX_CARDS) return validation(`At most ${MAX_CARDS} cards can be backed up.`);
   const stored: StoredCard[] = [];
   const files = new Map<string, ReturnType<typeof decodeImageDataUrl>>();
+  const kept = new Set<string>();
   for (const entry of cards) {
     if (typeof entry !== 'object' || entry === null) return validation('Every card must be an object.');
     const card = entry as JsonObject;
@@ -536,12 +544,18 @@ function backupCards(state: State, request: ApiRequest): Answer {
         files.set(record.imageFile, picture);
       }
     } else if (image && /^https?:\/\//.test(image) && image.length <= 2000) {
-      record.imageUrl = image;
+      // A card imported earlier whose picture never reached the phone comes back with this
+      // service's own address; that picture is kept, not dropped with the old backup.
+      const own = ownedCardFile(account, image);
+      if (own) {
+        record.imageFile = own;
+        kept.add(own);
+      } else record.imageUrl = image;
     }
     stored.push(record);
   }
   // A backup replaces the previous one whole.
-  state.dropCards(account);
+  state.dropCards(account, kept);
   for (const [name, picture] of files) if (picture) state.files.set(name, picture);
   account.cards = stored;
   return ok({ message: `${stored.length} cards were backed up.`, count: stored.length });

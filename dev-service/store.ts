@@ -122,8 +122,10 @@ export class State {
     for (const [digest, id] of this.sessions) if (id === account.id) this.sessions.delete(digest);
   }
 
-  dropCards(account: Account): void {
-    for (const card of account.cards) if (card.imageFile) this.files.delete(card.imageFile);
+  /** Forgets the account's backup and its pictures, but for the files in `keep`. */
+  dropCards(account: Account, keep: ReadonlySet<string> = new Set()): void {
+    for (const card of account.cards)
+      if (card.imageFile && !keep.has(card.imageFile)) this.files.delete(card.imageFile);
     account.cards = [];
   }
 

@@ -67,6 +67,10 @@ async function logIn(email = 'test@zarvin.app', password = 'secret123'): Promise
   return answer.body.api_token;
 }
 
+function dataUrl(bytes: Buffer | string, type = 'image/jpeg'): string {
+  return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
 /** Follows `next` from the first page to the last, as the app does, and returns every page's size. */
 async function walk(first: string, key: 'catalogs' | 'shops', body?: unknown) {
   const sizes: number[] = [];
@@ -319,5 +323,39 @@ describe('exports and backups', () => {
     expect(download.headers['content-type']).toBe('image/jpeg');
     expect(download.bytes).toEqual(picture);
     expect((await call(address('account/get'), { api_token: token })).body.user.cards).toBe(2);
+  });
+
+  test('backing up again a card whose picture is still the stand-in address keeps that picture', async () => {
+    const token = await logIn();
+    const picture = Buffer.from('the first upload');
+    const first = [
+      { id: 'a', name: 'Club card', shop_id: 1, createdAt: '2026-12-01T10:00:00Z', image: dataUrl(picture) },
+      { id: 'b', name: 'Other', shop_id: null, createdAt: '2026-12-01T10:00:00Z', image: dataUrl('the other') },
+    ];
+    await call(address('discount-cards/backup'), { api_token: token, cards: first });
+    const [club, other] = (await call(address('discount-cards/import'), { api_token: token })).body.cards;
+    // The browser keeps the remote address of an imported card and sends it back unchanged.
+    const again = [{ id: 'c', name: 'Club card', shop_id: 1, createdAt: club.createdAt, image: club.image }];
+    expect((await call(address('discount-cards/backup'), { api_token: token, cards: again })).status).toBe(200);
+    const [kept] = (await call(address('discount-cards/import'), { api_token: token })).body.cards;
+    expect(kept.image).toBe(club.image);
+    expect((await fetchRaw(kept.image)).bytes).toEqual(picture);
+    // The picture the new backup no longer names is gone.
+    expect((await fetchRaw(other.image)).status).toBe(404);
+  });
+
+  test("a backup entry pointing at another account's picture does not take it over", async () => {
+    const owner = await logIn();
+    const picture = dataUrl('mine');
+    await call(address('discount-cards/backup'), {
+      api_token: owner,
+      cards: [{ id: 'a', name: 'Mine', shop_id: null, createdAt: '2026-12-01T10:00:00Z', image: picture }],
+    });
+    const [mine] = (await call(address('discount-cards/import'), { api_token: owner })).body.cards;
+    const other = await logIn('empty@zarvin.app');
+    const cards = [{ id: 'b', name: 'Theirs', shop_id: null, createdAt: '2026-12-01T10:00:00Z', image: mine.image }];
+    await call(address('discount-cards/backup'), { api_token: other, cards });
+    await call(address('discount-cards/backup'), { api_token: other, cards: [] });
+    expect((await fetchRaw(mine.image)).status).toBe(200);
   });
 });
