@@ -134,7 +134,7 @@ function buildDefaultAvatar(): Buffer {
 
 export const DEFAULT_AVATAR_PNG = buildDefaultAvatar();
 
-const DATA_URL = /^data:(image\/(?:jpeg|jpg|png|webp|gif|heic|heif));base64,([A-Za-z0-9+/=\s]+)$/;
+const DATA_URL = /^data:(image\/(?:jpeg|jpg|png|webp|gif|bmp|heic|heif));base64,([A-Za-z0-9+/=\s]+)$/;
 
 export interface StoredImage {
   type: string;

@@ -325,6 +325,19 @@ describe('exports and backups', () => {
     expect((await call(address('account/get'), { api_token: token })).body.user.cards).toBe(2);
   });
 
+  test.each(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/bmp', 'image/heic'])(
+    'a card picture sent as %s is stored and served with that type',
+    async (type) => {
+      const token = await logIn();
+      const cards = [
+        { id: 'a', name: 'Card', shop_id: null, createdAt: '2026-12-01T10:00:00Z', image: dataUrl('x', type) },
+      ];
+      await call(address('discount-cards/backup'), { api_token: token, cards });
+      const [card] = (await call(address('discount-cards/import'), { api_token: token })).body.cards;
+      expect((await fetchRaw(card.image)).headers['content-type']).toBe(type);
+    },
+  );
+
   test('backing up again a card whose picture is still the stand-in address keeps that picture', async () => {
     const token = await logIn();
     const picture = Buffer.from('the first upload');
