@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, {
   useIsActive,
   useReorderableDrag,
@@ -36,6 +37,9 @@ import {
 import { useShoppingList } from './useShoppingList';
 
 const SCROLL_AFTER_ADD_MS = 100;
+// A picked-up row moves once the finger has travelled this far up or down; sideways travel is left to the
+// row's swipe-to-delete.
+export const DRAG_ACTIVATION_DISTANCE = 5;
 const keyOf = (item: ShoppingListItem) => item.id;
 
 interface DraggableRowProps {
@@ -76,6 +80,10 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const hideCompletedRef = useRef(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const listRef = useRef<FlatList<ShoppingListItem>>(null);
+  const dragGesture = useMemo(
+    () => Gesture.Pan().activeOffsetY([-DRAG_ACTIVATION_DISTANCE, DRAG_ACTIVATION_DISTANCE]),
+    [],
+  );
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -243,6 +251,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
               renderItem={renderItem}
               onReorder={reorder}
               onDragEnd={dragEnded}
+              panGesture={dragGesture}
               shouldUpdateActiveItem
               cellAnimations={{ transform: [], opacity: 1 }}
               style={styles.list}

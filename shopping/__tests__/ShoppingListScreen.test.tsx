@@ -29,7 +29,12 @@ jest.mock('@react-navigation/native', () => {
 
 // The drag itself is a gesture of the real list; here the list hands its drop straight to the screen.
 type Drop = { from: number; to: number };
-const mockList: { onReorder?: (event: Drop) => void; onDragEnd?: (event: Drop) => void; ids: string[] } = {
+const mockList: {
+  onReorder?: (event: Drop) => void;
+  onDragEnd?: (event: Drop) => void;
+  panGesture?: { config: Record<string, unknown> };
+  ids: string[];
+} = {
   ids: [],
 };
 /** What the list reports at a drop: the move when the row changed place, then the end of the drag. */
@@ -47,9 +52,11 @@ jest.mock('react-native-reorderable-list', () => {
     renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
     onReorder: (event: { from: number; to: number }) => void;
     onDragEnd: (event: { from: number; to: number }) => void;
+    panGesture?: { config: Record<string, unknown> };
   }) => {
     mockList.onReorder = props.onReorder;
     mockList.onDragEnd = props.onDragEnd;
+    mockList.panGesture = props.panGesture;
     mockList.ids = props.data.map((item) => item.id);
     return (
       <View testID="list">
@@ -200,6 +207,12 @@ describe('shopping list tab', () => {
     expect((await stored())?.map((entry) => entry.id)).toEqual(['c', 'b', 'e', 'd', 'a']);
     fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
     expect(rowNames()).toEqual(['item c', 'item b', 'item e', 'item d', 'item a']);
+  });
+
+  it('moves a picked-up row after 5 points up or down, leaving sideways travel to the swipe', async () => {
+    await openScreen([item('1'), item('2')]);
+    expect(mockList.panGesture?.config).toMatchObject({ activeOffsetYStart: -5, activeOffsetYEnd: 5 });
+    expect(mockList.panGesture?.config.activeOffsetXStart).toBeUndefined();
   });
 
   it('stores and logs a drop in place too', async () => {
