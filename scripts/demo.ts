@@ -1,14 +1,19 @@
 // Starts the stand-in service and the web app together, for trying Zarvin in a browser.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { buildWeb } from './build-web';
 import { serveWeb } from './serve-web';
 
-const servicePort = Number(process.env.PORT ?? 4100);
-const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
-const serviceUrl = `http://127.0.0.1:${servicePort}`;
+function port(name: string, fallback: number): number {
+  const value = process.env[name]?.trim();
+  if (!value) return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1 || number > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return number;
+}
 
-async function waitFor(url: string, attempts = 100): Promise<void> {
+async function waitFor(url: string, service: ChildProcess, attempts = 100): Promise<void> {
   for (let attempt = 0; attempt < attempts; attempt += 1) {
+    if (service.exitCode !== null) break;
     try {
       const response = await fetch(url);
       if (response.ok) return;
@@ -17,32 +22,47 @@ async function waitFor(url: string, attempts = 100): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`${url} did not answer`);
+  throw new Error(`the stand-in service did not answer on ${url}`);
 }
 
 async function main(): Promise<void> {
-  const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+  const servicePort = port('PORT', 4100);
+  const webPort = port('DEMO_WEB_PORT', 8081);
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+  // Node runs the service itself (no npx in between), so stopping the demo reaches it.
+  const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(servicePort) },
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', TEST_MODE: '' },
   });
+  let stopping = false;
+  const stopService = () => {
+    if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
+  };
+  // Whatever ends the demo (a signal, a failed build, an error) takes the service with it.
+  process.on('exit', stopService);
   const stop = () => {
-    service.kill('SIGTERM');
+    stopping = true;
+    stopService();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  service.on('exit', (code) => {
-    console.error(`the stand-in service stopped (exit ${code})`);
+  process.on('SIGHUP', stop);
+  service.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`the stand-in service stopped (${signal ?? `exit ${code}`})`);
     process.exit(1);
   });
 
-  await waitFor(`${serviceUrl}/`);
+  await waitFor(`${serviceUrl}/`, service);
   buildWeb('dist', serviceUrl);
   await serveWeb('dist', webPort);
-  console.log(`\nZarvin is running: open http://127.0.0.1:${webPort} (stand-in service on ${serviceUrl})\n`);
+  console.log(`\nZarvin is running: open http://127.0.0.1:${webPort} (stand-in service on ${serviceUrl})`);
+  console.log('Press Ctrl+C to stop both.\n');
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
