@@ -60,6 +60,10 @@ const invalidToken = () => failure(401, 'invalid_token', 'Your session has expir
 const notFound = (what: string) => failure(404, 'not_found', `${what} not found.`);
 const validation = (message: string, errors?: Record<string, string[]>) =>
   failure(422, 'validation_error', message, errors ? { errors } : {});
+// The username and e-mail edits read "validation_error" as "already in use", so a value refused
+// for its form (one the app's own checks let through) carries a code of its own.
+const malformed = (message: string, errors: Record<string, string[]>) =>
+  failure(422, 'invalid_value', message, { errors });
 const tooManyAttempts = () => failure(429, 'too_many_attempts', 'Too Many Attempts. Please try again later.');
 
 function languageOf(query: URLSearchParams): Language {
@@ -335,7 +339,7 @@ async function updateAccount(state: State, request: ApiRequest): Promise<Answer>
   }
   if (has('username')) {
     const problem = checkUsername(body.username);
-    if (problem) return validation(problem, { username: [problem] });
+    if (problem) return malformed(problem, { username: [problem] });
     const owner = state.accountByUsername(body.username as string);
     if (owner && owner.id !== account.id) {
       return validation('This username is already in use.', { username: ['This username is already in use.'] });
@@ -344,7 +348,7 @@ async function updateAccount(state: State, request: ApiRequest): Promise<Answer>
   }
   if (has('email')) {
     const problem = checkEmail(body.email);
-    if (problem) return validation(problem, { email: [problem] });
+    if (problem) return malformed(problem, { email: [problem] });
     const owner = state.accountByEmail(body.email as string);
     if (owner && owner.id !== account.id) {
       return validation('This e-mail address is already in use.', {

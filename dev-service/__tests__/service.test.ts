@@ -162,6 +162,14 @@ describe('the contract of the calls', () => {
     const token = created.body.api_token;
     const update = (fields: object) => call(address('account/update'), { api_token: token, ...fields });
     expect((await update({ username: 'testuser' })).body.error_code).toBe('validation_error');
+    expect((await update({ email: 'TEST@zarvin.app' })).body.error_code).toBe('validation_error');
+    // Refusals of the form only: the app must not report these as "already in use".
+    expect((await update({ username: 'u'.repeat(51) })).body).toMatchObject({
+      status: false,
+      error_code: 'invalid_value',
+    });
+    expect((await update({ email: 'new@zarvin' })).body.error_code).toBe('invalid_value');
+    expect((await update({ username: 'NewUser' })).body.status).toBe(true);
     expect((await update({ password_old: 'wrong-one', password_new: 'another1' })).body.error_code).toBe(
       'incorrect_password',
     );
