@@ -53,7 +53,7 @@ async function dragDown(page: Page, target: Locator, distance: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(x, y + (distance * step) / 20);
     await page.waitForTimeout(16);
