@@ -119,6 +119,7 @@ function parseObject(text: string): JsonObject | null {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 function formatHost(host: string): string {
@@ -135,10 +136,19 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const controls: Controls = { offline: false, delays: new Map(), failRules: [] };
   let ownUrl = '';
 
-  /** The address every answer's links start with, so the app can follow them unchanged. */
+  /**
+   * The address every answer's links start with. The app follows `next` only when it starts with
+   * its own base address, so a loopback service answers under the name it was called by
+   * ("localhost" or "127.0.0.1"); other names get the service's own address.
+   */
   const baseFor = (request: IncomingMessage): string => {
     const hostHeader = request.headers.host ?? '';
-    return WILDCARD_HOSTS.has(host) && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
+    if (!HOST_HEADER.test(hostHeader)) return ownUrl;
+    if (WILDCARD_HOSTS.has(host)) return `http://${hostHeader}`;
+    const name = hostHeader.replace(/:\d{1,5}$/, '').toLowerCase();
+    return LOOPBACK_NAMES.has(name) && LOOPBACK_NAMES.has(formatHost(host).toLowerCase())
+      ? `http://${hostHeader}`
+      : ownUrl;
   };
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {

@@ -110,6 +110,21 @@ describe('lists', () => {
     expect(flags).toEqual(new Set([true]));
   });
 
+  test.each([
+    ['localhost', 'http://localhost'],
+    ['127.0.0.1', 'http://127.0.0.1'],
+    ['elsewhere.example', null],
+  ])('a list asked for under the name %s links its pages and pictures under %s', async (name, expected) => {
+    const port = new URL(base).port;
+    const response = await fetchRaw(address('shops?language=en&country=md&limit=29&favorites_only=false'), {
+      headers: { Host: `${name}:${port}` },
+    });
+    const { next, shops } = JSON.parse(response.text);
+    const linkBase = expected ? `${expected}:${port}` : base;
+    expect(next.startsWith(`${linkBase}/api/v2/shops?`)).toBe(true);
+    expect(shops[0].image_path.startsWith(`${linkBase}/images/`)).toBe(true);
+  });
+
   test('titles follow the interface language', async () => {
     const [en, ro] = await Promise.all(
       ['en', 'ro'].map((language) => call(address(`catalogs/1?language=${language}`))),
