@@ -286,11 +286,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     if (options.testMode && path.startsWith('/__test/')) return handleControl(request, response, url);
 
     if (controls.offline) return void request.socket.destroy();
-    const delay = controls.delays.get(path) ?? controls.delays.get('*') ?? 0;
-    if (delay > 0) await sleep(delay);
-    if (controls.offline) return void request.socket.destroy();
-
     if (method === 'OPTIONS') {
+      // Not held back by a delay: the browser's preflight and its request would wait twice.
       const asked = request.headers['access-control-request-headers'];
       const headers: Record<string, string> =
         typeof asked === 'string' && /^[A-Za-z0-9\-, ]{1,500}$/.test(asked)
@@ -298,6 +295,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
           : {};
       return send(request, response, 204, headers, '');
     }
+    const delay = controls.delays.get(path) ?? controls.delays.get('*') ?? 0;
+    if (delay > 0) await sleep(delay);
+    if (controls.offline) return void request.socket.destroy();
 
     const read: BodyRead = method === 'POST' ? await readBody(request) : { kind: 'ok', text: '' };
     const rule = takeFailRule(method, path);

@@ -281,6 +281,27 @@ describe('test controls', () => {
     expect((await call(address('shops/1?language=en'), { api_token: fresh })).body.shop.is_favorited).toBe(true);
   });
 
+  test('delay holds back the answers of its path once per request, not the preflight', async () => {
+    await control('delay', { ms: 400, path: '/api/v2/account/get' });
+    const preflightStart = Date.now();
+    const preflight = await fetchRaw(address('account/get'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(Date.now() - preflightStart).toBeLessThan(300);
+    const start = Date.now();
+    expect((await call(address('account/get'), { api_token: 'x' })).status).toBe(401);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(390);
+    const other = Date.now();
+    await call(catalogs());
+    expect(Date.now() - other).toBeLessThan(300);
+    await control('delay', { ms: 0, path: '/api/v2/account/get' });
+    const lifted = Date.now();
+    await call(address('account/get'), { api_token: 'x' });
+    expect(Date.now() - lifted).toBeLessThan(300);
+  });
+
   test('every answer allows other origins, and a preflight is answered', async () => {
     const preflight = await fetchRaw(catalogs(), {
       method: 'OPTIONS',
