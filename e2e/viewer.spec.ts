@@ -79,6 +79,15 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
   await openViewer(page, summary, detail, 1, { '@shopping_list_items': JSON.stringify([earlier]) });
 
   await expect.poll(() => pageDrawn(page, detail.images[0].url)).toBe(true);
+  // The counter is a pill centred 20 above the bottom edge; the round buttons sit 10 below the top.
+  const { width, height } = page.viewportSize()!;
+  const pill = (await page.getByText(`1 / ${detail.images.length}`, { exact: true }).locator('..').boundingBox())!;
+  expect(Math.abs(pill.x + pill.width / 2 - width / 2)).toBeLessThan(1);
+  expect(Math.round(height - (pill.y + pill.height))).toBe(20);
+  for (const name of [en.cancel, en.shoppingList, en.shareImageMessage]) {
+    const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect([Math.round(button.y), button.width, button.height]).toEqual([10, 40, 40]);
+  }
   await swipeToNext(page);
   await expect(page.getByText(`2 / ${detail.images.length}`, { exact: true })).toBeVisible();
   await expect.poll(() => pageDrawn(page, detail.images[1].url)).toBe(true);
