@@ -45,27 +45,35 @@ async function drop(from: number, to: number) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
+const mockScrollToEnd = jest.fn();
 jest.mock('react-native-reorderable-list', () => {
   const { View } = jest.requireActual('react-native');
-  const List = (props: {
-    data: { id: string }[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
-    onReorder: (event: { from: number; to: number }) => void;
-    onDragEnd: (event: { from: number; to: number }) => void;
-    panGesture?: { config: Record<string, unknown> };
-  }) => {
-    mockList.onReorder = props.onReorder;
-    mockList.onDragEnd = props.onDragEnd;
-    mockList.panGesture = props.panGesture;
-    mockList.ids = props.data.map((item) => item.id);
-    return (
-      <View testID="list">
-        {props.data.map((item, index) => (
-          <View key={item.id}>{props.renderItem({ item, index })}</View>
-        ))}
-      </View>
-    );
-  };
+  const react = jest.requireActual('react');
+  const List = react.forwardRef(
+    (
+      props: {
+        data: { id: string }[];
+        renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+        onReorder: (event: { from: number; to: number }) => void;
+        onDragEnd: (event: { from: number; to: number }) => void;
+        panGesture?: { config: Record<string, unknown> };
+      },
+      ref: unknown,
+    ) => {
+      react.useImperativeHandle(ref, () => ({ scrollToEnd: mockScrollToEnd }));
+      mockList.onReorder = props.onReorder;
+      mockList.onDragEnd = props.onDragEnd;
+      mockList.panGesture = props.panGesture;
+      mockList.ids = props.data.map((item) => item.id);
+      return (
+        <View testID="list">
+          {props.data.map((item, index) => (
+            <View key={item.id}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
+    },
+  );
   return { __esModule: true, default: List, useReorderableDrag: () => jest.fn(), useIsActive: () => false };
 });
 
@@ -128,6 +136,15 @@ describe('shopping list tab', () => {
     const list = await stored();
     expect(list?.map((entry) => entry.name)).toEqual(['item 1', 'milk']);
     expect(list?.[1]).toMatchObject({ completed: false, shop: null });
+  });
+
+  it('scrolls to the new last row a moment after an add', async () => {
+    await openScreen([item('1')]);
+    fireEvent.changeText(field(), 'milk');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(mockScrollToEnd).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockScrollToEnd).toHaveBeenCalledWith({ animated: true }));
+    expect(rowNames().at(-1)).toBe('milk');
   });
 
   it('adds nothing for blanks, and the add button stays disabled', async () => {
