@@ -141,6 +141,12 @@ describe('the contract of the calls', () => {
   test.each([
     ['a POST-only call by GET', () => call(address('account/get')), 405, 'method_not_allowed'],
     ['a call without app_version', () => call(`${base}/api/v2/shops?language=en`), 400, 'app_version_required'],
+    [
+      'a search by POST',
+      () => call(address('search?query=a&language=en&country=md&limit=30'), {}),
+      405,
+      'method_not_allowed',
+    ],
     ['a body that is not JSON', () => postText(address('token/get'), '{"email": '), 400, 'invalid_json'],
     ['a body that is not an object', () => postText(address('token/get'), '[1, 2]'), 400, 'invalid_json'],
   ])('%s is refused', async (_name, send, status, code) => {
@@ -158,6 +164,38 @@ describe('the contract of the calls', () => {
     const token = await logIn();
     const user = await call(address('account/get'), { api_token: token });
     expect(user.body.user).toMatchObject({ name: 'Test User', username: 'testuser', language: 'en', country: 'md' });
+  });
+
+  test.each([
+    ['account/get', {}],
+    ['account/update', { name: 'Someone' }],
+    ['account/delete', { password: 'secret123' }],
+    ['shops/1/favorite', {}],
+    ['discount-cards/backup', { cards: [] }],
+    ['discount-cards/import', {}],
+    ['shopping-list/export', { list: [{ id: '1', name: 'milk', completed: false, createdAt: '', shop_id: null }] }],
+    ['catalogs?language=en&country=md&limit=20&favorites_only=false', {}],
+    ['shops?language=en&country=md&limit=29&favorites_only=false', {}],
+    ['shops/1?language=en', {}],
+    ['catalogs/1?language=en', {}],
+  ])('%s with a token the service does not know: HTTP 401, invalid_token and a message', async (path, body) => {
+    const answer = await call(address(path), { api_token: 'expired-token', ...body });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toMatchObject({ status: false, error_code: 'invalid_token' });
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(answer.body.message.length).toBeGreaterThan(0);
+  });
+
+  test('the reads that take a token mark favourites only when the token comes as a POST', async () => {
+    const token = await logIn();
+    const shop = address('shops/1?language=en');
+    expect((await call(shop)).body.shop.is_favorited).toBe(false);
+    expect((await call(`${shop}&api_token=${token}`)).body.shop.is_favorited).toBe(false);
+    expect((await call(shop, { api_token: token })).body.shop.is_favorited).toBe(true);
+    const favourites = address('catalogs?language=en&country=md&limit=20&favorites_only=true');
+    expect((await call(favourites)).body.catalogs).toEqual([]);
+    const mine = (await call(favourites, { api_token: token })).body.catalogs;
+    expect(mine.length).toBeGreaterThan(0);
   });
 
   test('refusals carry the error codes the app compares', async () => {
