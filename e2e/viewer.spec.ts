@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 
@@ -47,6 +47,16 @@ async function flickDown(page: Page) {
   await page.mouse.move(width / 2, height * 0.3);
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(width / 2, height * 0.3 + step * 40);
+  await page.mouse.up();
+}
+
+/** Pulls a row left with the mouse, as a finger would, until its delete button shows. */
+async function swipeRowLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
   await page.mouse.up();
 }
 
@@ -152,5 +162,36 @@ test('a flick down closes the viewer and returns to the catalog', async ({ page,
   await flickDown(page);
   await expect(page.getByText(`1 / ${detail.images.length}`, { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: detail.title })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('in the sheet a tick and a swipe away change the stored list at once, without a question', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const { summary, detail } = await firstCatalog(standIn);
+  const entry = (id: string, name: string) => ({
+    id,
+    name,
+    completed: false,
+    createdAt: '2023-11-14T22:13:20.000Z',
+    shop: null,
+  });
+  await openViewer(page, summary, detail, 1, {
+    '@shopping_list_items': JSON.stringify([entry('1', 'Tea'), entry('2', 'Sugar')]),
+  });
+  await page.getByRole('button', { name: en.shoppingList }).click();
+  const sheet = page.getByRole('dialog', { name: en.shoppingList });
+
+  await sheet.getByRole('checkbox', { name: 'Tea' }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Tea' })).toBeChecked();
+  await swipeRowLeft(page, sheet.getByRole('checkbox', { name: 'Sugar' }));
+  await sheet.getByRole('button', { name: `${en.delete}: Sugar` }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Sugar' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => window.localStorage.getItem('@shopping_list_items')))!))
+    .toEqual([{ ...entry('1', 'Tea'), completed: true }]);
   expect(problems).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '../components/platform/haptics';
 import { useLanguage } from '../state/LanguageContext';
@@ -94,58 +95,61 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.sheet, { backgroundColor: theme.background }]}
-        role="dialog"
-        aria-label={translations.shoppingList}
-      >
-        <View
-          style={[
-            styles.header,
-            { backgroundColor: theme.primary, paddingTop: (Platform.OS === 'ios' ? 0 : insets.top) + 14 },
-          ]}
+      {/* A modal is a root of its own on Android: the rows' swipe needs a gesture root inside it. */}
+      <GestureHandlerRootView style={styles.sheet}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.sheet, { backgroundColor: theme.background }]}
+          role="dialog"
+          aria-label={translations.shoppingList}
         >
-          <Text role="heading" style={styles.title} numberOfLines={1}>
-            {translations.shoppingList}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translations.cancel}
-            onPress={onClose}
-            hitSlop={8}
-            style={styles.close}
+          <View
+            style={[
+              styles.header,
+              { backgroundColor: theme.primary, paddingTop: (Platform.OS === 'ios' ? 0 : insets.top) + 14 },
+            ]}
           >
-            <Ionicons name="close" size={22} color="#FFFFFF" />
-          </Pressable>
-        </View>
-        <ShoppingListInput
-          value={input}
-          onChangeText={changeInput}
-          onAdd={add}
-          placeholder={shop ? `${translations.addAnItemFrom} ${shop.title}...` : translations.addShoppingItem}
-          whenEmpty="dim"
-        />
-        {reading ? (
-          <View style={styles.centered}>
-            <ActivityIndicator size="large" color={theme.primary} />
+            <Text role="heading" style={styles.title} numberOfLines={1}>
+              {translations.shoppingList}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translations.cancel}
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={22} color="#FFFFFF" />
+            </Pressable>
           </View>
-        ) : items.length === 0 ? (
-          <View style={styles.centered}>
-            <Ionicons name="cart-outline" size={64} color={theme.textLight} />
-            <Text style={[styles.emptyTitle, { color: theme.textDark }]}>{translations.noShoppingItems}</Text>
-            <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.addItemInstruction}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={items}
-            keyExtractor={(item) => item.id}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          <ShoppingListInput
+            value={input}
+            onChangeText={changeInput}
+            onAdd={add}
+            placeholder={shop ? `${translations.addAnItemFrom} ${shop.title}...` : translations.addShoppingItem}
+            whenEmpty="dim"
           />
-        )}
-      </KeyboardAvoidingView>
+          {reading ? (
+            <View style={styles.centered}>
+              <ActivityIndicator size="large" color={theme.primary} />
+            </View>
+          ) : items.length === 0 ? (
+            <View style={styles.centered}>
+              <Ionicons name="cart-outline" size={64} color={theme.textLight} />
+              <Text style={[styles.emptyTitle, { color: theme.textDark }]}>{translations.noShoppingItems}</Text>
+              <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.addItemInstruction}</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={items}
+              keyExtractor={(item) => item.id}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingBottom: insets.bottom }}
+            />
+          )}
+        </KeyboardAvoidingView>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { haptic } from '../../components/platform/haptics';
 import { shareContent } from '../../components/platform/share';
@@ -219,6 +220,15 @@ describe('shopping-list sheet', () => {
     expect(list?.[0]).toMatchObject({ name: 'olive oil', completed: false, shop });
     expect(within(screen.getByRole('checkbox', { name: 'olive oil' })).getByText('Linella')).toBeTruthy();
     expect(field().props.value).toBe('');
+  });
+
+  it('gives the sheet a gesture root of its own, so its rows can be swiped inside the modal', async () => {
+    await store([item('1', 'Tea')]);
+    openViewer({ images: pages, shop });
+    await openSheet();
+    const root = screen.UNSAFE_getByType(GestureHandlerRootView);
+    expect(within(root).getByRole('checkbox', { name: 'Tea' })).toBeTruthy();
+    expect(within(root).getByRole('button', { name: `${en.delete}: Tea` })).toBeTruthy();
   });
 
   it('adds nothing for blanks: no haptic, no write, though the dimmed button can be pressed', async () => {
