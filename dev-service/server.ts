@@ -3,8 +3,9 @@
 // Test mode adds controls under /__test/ for the browser tests:
 //   POST /__test/reset                      back to the seed, controls cleared
 //   GET  /__test/reset-code?email=          {code}: the last reset code sent to that address
-//   POST /__test/fail {method?, path, status, body?, times?}
-//                                           answer the next matching request(s) with that status (and body)
+//   POST /__test/fail {method?, path, status, body?, text?, times?}
+//                                           answer the next matching request(s) with that status and the
+//                                           JSON body, or with `text` as it stands (empty, or not JSON)
 //   POST /__test/delay {ms, path?}          hold answers back (one path, or all); ms 0 lifts it
 //   POST /__test/offline {offline}          while true, every other request has its connection cut
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -35,6 +36,8 @@ interface FailRule {
   path: string;
   status: number;
   body?: unknown;
+  /** Sent as it stands instead of a JSON body. */
+  text?: string;
   times: number;
 }
 
@@ -183,7 +186,17 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (method !== undefined && method !== 'GET' && method !== 'POST') return refuse('method must be GET or POST.');
         if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
           return refuse('times must be 1 or more.');
-        controls.failRules.push({ method, path, status, times, ...('body' in body ? { body: body.body } : {}) });
+        if ('text' in body && (typeof body.text !== 'string' || 'body' in body)) {
+          return refuse('text must be a text, and goes without body.');
+        }
+        controls.failRules.push({
+          method,
+          path,
+          status,
+          times,
+          ...('body' in body ? { body: body.body } : {}),
+          ...(typeof body.text === 'string' ? { text: body.text } : {}),
+        });
         return sendJson(request, response, 200, { status: true });
       }
       case 'delay': {
@@ -302,6 +315,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const read: BodyRead = method === 'POST' ? await readBody(request) : { kind: 'ok', text: '' };
     const rule = takeFailRule(method, path);
     if (rule) {
+      if (rule.text !== undefined) {
+        return send(
+          request,
+          response,
+          rule.status,
+          { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+          rule.text,
+        );
+      }
       const body = 'body' in rule ? rule.body : { status: false, message: 'The service is temporarily unavailable.' };
       return sendJson(request, response, rule.status, body);
     }

@@ -305,6 +305,25 @@ describe('test controls', () => {
     expect(shops).toEqual({ status: 401, body: { status: false, error_code: 'invalid_token' } });
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['a page that is not JSON', '<html><body>Server Error</body></html>'],
+  ])('fail can answer with %s', async (_name, text) => {
+    await control('fail', { method: 'POST', path: '/api/v2/contact', status: 500, text });
+    const response = await fetchRaw(`${base}/api/v2/contact`, { method: 'POST', body: '{}' });
+    expect(response.status).toBe(500);
+    expect(response.text).toBe(text);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('fail refuses a text that is not a text', async () => {
+    const response = await fetchRaw(`${base}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/v2/contact', status: 500, text: 1 }),
+    });
+    expect(response.status).toBe(400);
+  });
+
   test('offline breaks every connection until switched back; reset restores the seed', async () => {
     const token = await logIn();
     await call(address('shops/1/favorite'), { api_token: token });
