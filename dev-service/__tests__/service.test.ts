@@ -274,6 +274,32 @@ describe('password reset', () => {
     expect((await call(address('account/get'), { api_token: oldToken })).status).toBe(401);
   });
 
+  test('asking for codes too often ends in "Too Many Attempts", for an unknown address too', async () => {
+    for (const email of ['test@zarvin.app', 'nobody@zarvin.app']) {
+      const answers = [];
+      for (let attempt = 0; attempt < 6; attempt += 1) {
+        answers.push((await call(address('password/request-reset'), { email })).body);
+      }
+      expect(answers.slice(0, 5).every((answer) => answer.status === true)).toBe(true);
+      expect(answers[5]).toMatchObject({ status: false });
+      expect(answers[5].message).toContain('Too Many Attempts');
+    }
+  });
+
+  test('a wrong code in the last step counts as a guess too', async () => {
+    const email = 'test@zarvin.app';
+    await call(address('password/request-reset'), { email });
+    const code = Number(await resetCode(email));
+    const wrong = code === 999999 ? 100000 : code + 1;
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const answer = await call(address('password/reset'), { email, code: wrong, password: 'brand-new' });
+      expect(answer.body).toMatchObject({ status: false, error_code: 'invalid_code' });
+    }
+    const last = await call(address('password/reset'), { email, code, password: 'brand-new' });
+    expect(last.body.message).toContain('Too Many Attempts');
+    await logIn(email, 'secret123');
+  });
+
   test('repeated wrong codes end in "Too Many Attempts"', async () => {
     const email = 'test@zarvin.app';
     await call(address('password/request-reset'), { email });
