@@ -67,6 +67,49 @@ describe('first route', () => {
   });
 });
 
+describe('onboarding steps', () => {
+  async function toStep(route: string, presses: number) {
+    for (let index = 0; index < presses; index += 1) {
+      fireEvent.press(screen.getByRole('button', { name: en.onboarding.next }));
+    }
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  }
+
+  test('the first step has no back button; the back button of the last step returns to the tapped country', async () => {
+    await start();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await toStep('OnboardingCountry', 1);
+    fireEvent.press(screen.getByRole('radio', { name: en.onboarding.countryOptions.ro }));
+    await toStep('OnboardingAccount', 1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OnboardingCountry'));
+    expect(screen.getByRole('radio', { name: en.onboarding.countryOptions.ro })).toBeChecked();
+    expect(screen.getByRole('radio', { name: en.onboarding.countryOptions.md })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OnboardingLanguage'));
+  });
+
+  test('the account offer lists its four benefits under the joined promotion', async () => {
+    await start();
+    await toStep('OnboardingAccount', 2);
+    expect(screen.getByText(`${en.unlockFeatures}! ${en.createAccountPromo}`)).toBeTruthy();
+    for (const text of [en.favoriteFeature, en.notificationsFeature, en.shoppingFeature, en.cardsFeature]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('closing the sign-up screen opened by the last step shows the Home tab', async () => {
+    await start();
+    await toStep('OnboardingAccount', 2);
+    fireEvent.press(screen.getByRole('button', { name: en.onboarding.createAccount }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SignUp'));
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
 describe('onboarding walk-through', () => {
   test('a tapped language relabels the steps at once and is stored; skipping lands on the tabs for good', async () => {
     await start();
