@@ -11,6 +11,8 @@ export interface FailRule {
   path: string;
   status: number;
   body?: unknown;
+  /** A raw answer body, for answers that are empty or not JSON. */
+  text?: string;
   times?: number;
 }
 
