@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import type { OnboardingScreenProps } from '../app/navigation/types';
-import { COUNTRY_FLAGS } from '../assets/flags';
-import { COUNTRIES, useCountry } from '../state/CountryContext';
+import { COUNTRIES, useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
 import { OnboardingFrame, OptionRow, StepBackButton, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
+
+export const COUNTRY_FLAG_EMOJI: Record<CountryType, string> = {
+  md: '\u{1F1F2}\u{1F1E9}',
+  ro: '\u{1F1F7}\u{1F1F4}',
+  ua: '\u{1F1FA}\u{1F1E6}',
+};
 
 export function OnboardingCountryScreen({ navigation }: OnboardingScreenProps<'OnboardingCountry'>) {
   const { translations } = useLanguage();
@@ -27,18 +32,15 @@ export function OnboardingCountryScreen({ navigation }: OnboardingScreenProps<'O
       }
     >
       <View accessibilityRole="radiogroup" style={styles.list}>
-        {COUNTRIES.map((code) => {
-          const Flag = COUNTRY_FLAGS[code];
-          return (
-            <OptionRow
-              key={code}
-              label={translations.onboarding.countryOptions[code]}
-              flag={<Flag width={30} />}
-              selected={country === code}
-              onPress={() => void setCountry(code)}
-            />
-          );
-        })}
+        {COUNTRIES.map((code) => (
+          <OptionRow
+            key={code}
+            label={translations.onboarding.countryOptions[code]}
+            flag={COUNTRY_FLAG_EMOJI[code]}
+            selected={country === code}
+            onPress={() => void setCountry(code)}
+          />
+        ))}
       </View>
     </OnboardingFrame>
   );

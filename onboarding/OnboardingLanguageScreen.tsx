@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import type { OnboardingScreenProps } from '../app/navigation/types';
-import { LANGUAGE_FLAGS } from '../assets/flags';
 import { NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import type { LanguageType } from '../texts';
 import { OnboardingFrame, OptionRow, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
 
-/** The order of the first step, English first. */
-const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
+/** The order of the first step, English first, each with its flag. */
+export const ONBOARDING_LANGUAGES: readonly { code: LanguageType; flag: string }[] = [
+  { code: 'en', flag: '\u{1F1FA}\u{1F1F8}' },
+  { code: 'ro', flag: '\u{1F1F7}\u{1F1F4}' },
+  { code: 'ru', flag: '\u{1F1F7}\u{1F1FA}' },
+  { code: 'uk', flag: '\u{1F1FA}\u{1F1E6}' },
+];
 
 export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'OnboardingLanguage'>) {
   const { language, translations, setLanguage } = useLanguage();
@@ -21,18 +25,15 @@ export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'
       }
     >
       <View accessibilityRole="radiogroup" style={styles.list}>
-        {ONBOARDING_LANGUAGES.map((code) => {
-          const Flag = LANGUAGE_FLAGS[code];
-          return (
-            <OptionRow
-              key={code}
-              label={NATIVE_LANGUAGE_NAMES[code]}
-              flag={<Flag width={30} />}
-              selected={language === code}
-              onPress={() => void setLanguage(code)}
-            />
-          );
-        })}
+        {ONBOARDING_LANGUAGES.map(({ code, flag }) => (
+          <OptionRow
+            key={code}
+            label={NATIVE_LANGUAGE_NAMES[code]}
+            flag={flag}
+            selected={language === code}
+            onPress={() => void setLanguage(code)}
+          />
+        ))}
       </View>
     </OnboardingFrame>
   );

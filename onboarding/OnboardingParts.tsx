@@ -37,7 +37,8 @@ export function selectedRowTint(isDark: boolean, primary: string): string {
 
 interface OptionRowProps {
   label: string;
-  flag: ReactNode;
+  /** A flag emoji, shown as text. */
+  flag: string;
   selected: boolean;
   onPress: () => void;
 }
@@ -56,7 +57,7 @@ export function OptionRow({ label, flag, selected, onPress }: OptionRowProps) {
         { backgroundColor: selected ? selectedRowTint(isDark, theme.primary) : theme.card, borderColor: theme.border },
       ]}
     >
-      <View style={styles.flag}>{flag}</View>
+      <Text style={styles.flag}>{flag}</Text>
       <Text style={[styles.rowLabel, { color: theme.textDark }]}>{label}</Text>
       <Ionicons
         name="checkmark-circle"
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     marginBottom: 12,
   },
-  flag: { marginRight: 14 },
+  flag: { marginRight: 14, fontSize: 26 },
   rowLabel: { flex: 1, fontSize: 17, fontWeight: '500' },
   button: {
     height: 52,

@@ -75,6 +75,21 @@ describe('onboarding steps', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   }
 
+  test('the rows list the languages, then the countries, in their order, each with its flag emoji', async () => {
+    await start();
+    const rows = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
+    expect(rows()).toEqual(['English', 'Română', 'Русский', 'Українська']);
+    for (const flag of ['\u{1F1FA}\u{1F1F8}', '\u{1F1F7}\u{1F1F4}', '\u{1F1F7}\u{1F1FA}', '\u{1F1FA}\u{1F1E6}']) {
+      expect(screen.getByText(flag)).toBeTruthy();
+    }
+    await toStep('OnboardingCountry', 1);
+    const { md, ro, ua } = en.onboarding.countryOptions;
+    expect(rows()).toEqual([md, ro, ua]);
+    for (const flag of ['\u{1F1F2}\u{1F1E9}', '\u{1F1F7}\u{1F1F4}', '\u{1F1FA}\u{1F1E6}']) {
+      expect(screen.getByText(flag)).toBeTruthy();
+    }
+  });
+
   test('the first step has no back button; the back button of the last step returns to the tapped country', async () => {
     await start();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
