@@ -41,13 +41,21 @@ async function swipeToNext(page: Page) {
   await page.mouse.up();
 }
 
-/** A finger's flick down the screen. */
+/**
+ * A finger's flick down the screen. The gallery tells a pull from a sideways pan by the speed of the first
+ * moves, so the events carry their own times, 8 ms apart, as a phone's touch screen reports them; a busy
+ * test machine then cannot slow the flick down.
+ */
 async function flickDown(page: Page) {
   const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width / 2, height * 0.3);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step += 1) await page.mouse.move(width / 2, height * 0.3 + step * 40);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (step: number) => ({ x: width / 2, y: height * 0.3 + step * 40, timestamp: start + step * 0.008 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', button: 'left', clickCount: 1, ...at(0) });
+  for (let step = 1; step <= 6; step += 1)
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', button: 'left', buttons: 1, ...at(step) });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', button: 'left', clickCount: 1, ...at(7) });
+  await cdp.detach();
 }
 
 /** Pulls a row left with the mouse, as a finger would, until its delete button shows. */
