@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { haptic } from '../../components/platform/haptics';
 import { LanguageContext } from '../../state/LanguageContext';
@@ -115,4 +115,18 @@ test('a change of the interface language relabels the five tabs at once', async 
     expect(tab(label)).toBeTruthy();
   }
   expect(screen.queryByRole('button', { name: en.tabAccount })).toBeNull();
+});
+
+test('the bar steps aside while the on-screen keyboard is shown', async () => {
+  render(<Tabs />);
+  await act(async () => undefined);
+  expect(bar().props.pointerEvents).toBe('auto');
+  act(() => {
+    DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+  });
+  expect(bar().props.pointerEvents).toBe('none');
+  act(() => {
+    DeviceEventEmitter.emit('keyboardWillHide', {});
+  });
+  await waitFor(() => expect(bar().props.pointerEvents).toBe('auto'));
 });
