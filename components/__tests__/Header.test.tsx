@@ -77,3 +77,19 @@ test('the logo is the light picture, fitted whole into 130 by 34', () => {
   expect(logo.props.resizeMode).toBe('contain');
   expect(logo).toHaveStyle({ width: 130, height: 34 });
 });
+
+test.each([
+  [true, 'rgba(255, 255, 255, 0.25)'],
+  [false, 'rgba(255, 255, 255, 0.15)'],
+])('favourites mode %s: the star sits on %s, the gear always on the fainter white', (mode, starBackground) => {
+  renderHeader(authWith(user, 'token'), mode);
+  const button = { width: 40, height: 40, borderRadius: 12 };
+  expect(screen.getByRole('button', { name: en.favoritesCatalogs })).toHaveStyle({
+    ...button,
+    backgroundColor: starBackground,
+  });
+  expect(screen.getByRole('button', { name: en.settings })).toHaveStyle({
+    ...button,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  });
+});
