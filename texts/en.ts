@@ -27,7 +27,7 @@ export const en = {
   shoppingList: 'Shopping List',
   addShoppingItem: 'Add an item...',
   noShoppingItems: 'Your shopping list is empty',
-  addItemInstruction: 'Type an item in the field below to add it to your list.',
+  addItemInstruction: 'Type the name of an item in the field to add it to your list.',
   addNewCard: 'Add Card',
   discountCardSettings: 'Discount Cards',
   name: 'Name',

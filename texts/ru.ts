@@ -29,7 +29,7 @@ export const ru: Translations = {
   shoppingList: 'Список покупок',
   addShoppingItem: 'Добавить товар...',
   noShoppingItems: 'Список покупок пуст',
-  addItemInstruction: 'Введите название товара в поле ниже, чтобы добавить его в список.',
+  addItemInstruction: 'Введите название товара в поле, чтобы добавить его в список.',
   addNewCard: 'Добавить карту',
   discountCardSettings: 'Дисконтные карты',
   name: 'Имя',

@@ -29,7 +29,7 @@ export const uk: Translations = {
   shoppingList: 'Список покупок',
   addShoppingItem: 'Додати товар...',
   noShoppingItems: 'Список покупок порожній',
-  addItemInstruction: 'Введіть назву товару в полі нижче, щоб додати його до списку.',
+  addItemInstruction: 'Введіть назву товару в поле, щоб додати його до списку.',
   addNewCard: 'Додати картку',
   discountCardSettings: 'Дисконтні картки',
   name: "Ім'я",
