@@ -66,13 +66,17 @@ function TopBar({ title, onBack, progress }: TopBarProps) {
         </Text>
       </View>
       {progress ? (
-        <Animated.View
-          testID="scroll-progress"
-          style={[
-            styles.progress,
-            { width: progress, backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.5)' },
-          ]}
-        />
+        // The track spans the header edge to edge; a percentage on an absolute child itself would be
+        // taken of the header's width less its padding on phones.
+        <View pointerEvents="none" style={styles.progressTrack} testID="scroll-progress-track">
+          <Animated.View
+            testID="scroll-progress"
+            style={[
+              styles.progress,
+              { width: progress, backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.5)' },
+            ]}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -235,7 +239,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   barTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  progress: { position: 'absolute', left: 0, bottom: 0, height: 8 },
+  progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8 },
+  progress: { height: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   loadingText: { marginTop: 12, fontSize: 15 },
   errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },

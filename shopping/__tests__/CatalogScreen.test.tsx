@@ -162,6 +162,28 @@ describe('catalog screen', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('fills the progress bar by the share scrolled, on a track that spans the whole header', async () => {
+    catalogCall.mockResolvedValueOnce(answer(detail()));
+    renderCatalog();
+    const scroll = await screen.findByTestId('catalog-scroll');
+    expect(screen.getByTestId('scroll-progress-track')).toHaveStyle({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(screen.getByTestId('scroll-progress')).toHaveStyle({ height: 8, width: '0%' });
+
+    act(() => {
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 800 } } });
+      fireEvent(scroll, 'contentSizeChange', 392, 2000);
+    });
+    act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 600 } } }));
+    expect(screen.getByTestId('scroll-progress')).toHaveStyle({ width: '50%' });
+    act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 5000 } } }));
+    expect(screen.getByTestId('scroll-progress')).toHaveStyle({ width: '100%' });
+  });
+
   test.each([
     [0, 0, 1],
     [500, 800, 1],
