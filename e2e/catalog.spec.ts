@@ -61,13 +61,17 @@ test('a catalog opens with its ring, its pages in order and its disclaimer', asy
 
 test('the shop row of a catalog opens its shop', async ({ page, standIn }) => {
   const { summary, detail } = await firstCatalog(standIn);
-  const shopRequest = page.waitForRequest((request) =>
-    new URL(request.url()).pathname.startsWith(`/api/v2/shops/${detail.shop_id}`),
-  );
+  let shopAsked = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api/v2/shops/${detail.shop_id}`) shopAsked = true;
+  });
   await openFirstCatalog(page, summary);
   await page.getByRole('button', { name: detail.shop_title, exact: true }).click();
-  // The shop page asks for the shop it was opened for, or stands in with its route name.
-  await Promise.race([shopRequest, expect(page.getByRole('heading', { name: 'Shop', exact: true })).toBeVisible()]);
+  // The shop page asks for the shop it was opened for, or stands in with its route name; polling one
+  // condition leaves no waiting promise behind to fail after the test.
+  const shopHeading = page.getByRole('heading', { name: 'Shop', exact: true });
+  await expect.poll(async () => shopAsked || (await shopHeading.isVisible())).toBe(true);
+  await expect(page.getByText(en.disclaimer)).toBeHidden();
 });
 
 test('a failing catalog shows the fixed error view, and tryAgain loads it', async ({ page, standIn }) => {
