@@ -49,9 +49,17 @@ async function scrollFeedToEnd(page: Page): Promise<void> {
 test('the Home feed fills with the shops strip of the country and the catalog grid', async ({ page, standIn }) => {
   const problems = watchConsole(page);
   const catalogs = await allCatalogs(standIn);
+  const strip = await standIn.api<{ shops: { id: number; title: string }[] }>(
+    'shops?language=en&country=md&limit=29&favorites_only=false',
+  );
+  expect(strip.shops.length).toBeGreaterThan(1);
   await openApp(page, { language: 'en', country: 'md' });
 
   await expect(page.getByRole('heading', { name: en.shops, exact: true })).toBeVisible();
+  // The strip holds the country's first shops, in the service's order.
+  const firstTile = await page.getByRole('button', { name: strip.shops[0].title, exact: true }).boundingBox();
+  const secondTile = await page.getByRole('button', { name: strip.shops[1].title, exact: true }).boundingBox();
+  expect(firstTile && secondTile && secondTile.x > firstTile.x).toBe(true);
   await expect(page.getByText(`${en.popularShopsPrefix} Moldova`)).toBeVisible();
   await expect(page.getByRole('link', { name: en.viewAllShops })).toBeVisible();
   await expect(page.getByRole('heading', { name: en.newCatalogs })).toBeVisible();
