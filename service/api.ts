@@ -205,15 +205,17 @@ function read(url: string, apiToken: string | null | undefined, testBodyStatus: 
   });
 }
 
-function pageAddress(
+/** One page of a list: the `next` address when one is given, else the first page's. */
+async function readPage(
   nextUrl: string | null | undefined,
-  build: () => string,
-): { ok: true; url: string } | { ok: false; result: ServiceResult } {
+  apiToken: string | null | undefined,
+  firstPage: () => string,
+): Promise<ServiceResult> {
   if (typeof nextUrl === 'string' && nextUrl.length > 0) {
     // The token must never travel to a host that is not ours.
-    return isServiceAddress(nextUrl) ? { ok: true, url: nextUrl } : { ok: false, result: failure(FOREIGN_ADDRESS) };
+    return isServiceAddress(nextUrl) ? read(nextUrl, apiToken, false) : failure(FOREIGN_ADDRESS);
   }
-  return { ok: true, url: build() };
+  return read(firstPage(), apiToken, false);
 }
 
 async function guarded(run: () => Promise<ServiceResult>): Promise<ServiceResult> {
@@ -282,46 +284,36 @@ export interface ListOptions {
   onlyFavorites?: boolean | null;
 }
 
-export function fetchCatalogs({
-  language = 'ru',
-  country = 'md',
-  limit = 20,
-  nextUrl = null,
-  apiToken = null,
-  onlyFavorites = false,
-}: ListOptions = {}): Promise<ServiceResult> {
-  return guarded(async () => {
-    const address = pageAddress(nextUrl, () =>
-      buildUrl('catalogs', [
+function fetchList(
+  path: 'catalogs' | 'shops',
+  defaultLimit: number,
+  {
+    language = 'ru',
+    country = 'md',
+    limit = defaultLimit,
+    nextUrl = null,
+    apiToken = null,
+    onlyFavorites = false,
+  }: ListOptions,
+): Promise<ServiceResult> {
+  return guarded(() =>
+    readPage(nextUrl, apiToken, () =>
+      buildUrl(path, [
         ['language', language],
         ['country', country],
         ['limit', limit],
         ['favorites_only', onlyFavorites],
       ]),
-    );
-    return address.ok ? read(address.url, apiToken, false) : address.result;
-  });
+    ),
+  );
 }
 
-export function fetchShops({
-  language = 'ru',
-  country = 'md',
-  limit = 29,
-  nextUrl = null,
-  apiToken = null,
-  onlyFavorites = false,
-}: ListOptions = {}): Promise<ServiceResult> {
-  return guarded(async () => {
-    const address = pageAddress(nextUrl, () =>
-      buildUrl('shops', [
-        ['language', language],
-        ['country', country],
-        ['limit', limit],
-        ['favorites_only', onlyFavorites],
-      ]),
-    );
-    return address.ok ? read(address.url, apiToken, false) : address.result;
-  });
+export function fetchCatalogs(options: ListOptions = {}): Promise<ServiceResult> {
+  return fetchList('catalogs', 20, options);
+}
+
+export function fetchShops(options: ListOptions = {}): Promise<ServiceResult> {
+  return fetchList('shops', 29, options);
 }
 
 export interface ItemOptions {
@@ -344,18 +336,17 @@ export function fetchShopCatalogs(
   shopId: Id,
   { language = 'ru', country = 'md', limit = 20, nextUrl = null }: ShopCatalogOptions = {},
 ): Promise<ServiceResult> {
-  return guarded(async () => {
-    const address = pageAddress(nextUrl, () =>
+  // This list takes no token: always a GET.
+  return guarded(() =>
+    readPage(nextUrl, null, () =>
       buildUrl('catalogs', [
         ['shop_id', shopId],
         ['language', language],
         ['country', country],
         ['limit', limit],
       ]),
-    );
-    // This list takes no token: always a GET.
-    return address.ok ? read(address.url, null, false) : address.result;
-  });
+    ),
+  );
 }
 
 export function favoriteShop(shopId: Id, apiToken: string): Promise<ServiceResult> {
