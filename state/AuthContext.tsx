@@ -189,9 +189,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return refreshInBackground(held);
   }, [refreshInBackground]);
 
-  /** Stores and holds a fresh token, then loads its account; false leaves the app signed out. */
+  /** Stores and holds the token the service answered with, then loads its account; false leaves the app signed out. */
   const signInWith = useCallback(
-    async (newToken: string): Promise<boolean> => {
+    async (newToken: string | undefined): Promise<boolean> => {
+      if (!newToken) {
+        setError('serverError');
+        return false;
+      }
       try {
         await writeToken(newToken);
       } catch {
@@ -219,10 +223,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const result = await loginUser(email, password);
         if (!result.status) {
           setError('invalidCredentials');
-          return false;
-        }
-        if (!result.api_token) {
-          setError('serverError');
           return false;
         }
         return await signInWith(result.api_token);
@@ -253,10 +253,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           if (result.error_code === 'email_already_used') setError('emailAlreadyExistsError');
           else if (result.error_code === 'username_already_used') setError('usernameAlreadyExistsError');
           else setError('signupFailed');
-          return false;
-        }
-        if (!result.api_token) {
-          setError('serverError');
           return false;
         }
         return await signInWith(result.api_token);
