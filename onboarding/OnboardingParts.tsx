@@ -97,8 +97,6 @@ export function StepButton({ label, onPress, variant = 'filled', testID }: StepB
   );
 }
 
-// Kept here too for the screens that already take it from the walk-through's parts.
-
 /** The 80-wide back button beside the forward button of the later steps. */
 export function StepBackButton({ onPress }: { onPress: () => void }) {
   const { theme, isDark } = useTheme();
