@@ -25,7 +25,6 @@ import { useAnalytics } from '../state/useAnalytics';
 import { ShoppingListInput } from './ShoppingListInput';
 import { ShoppingListRow } from './ShoppingListRow';
 import {
-  addItem,
   clearItems,
   deleteItem,
   moveEntry,
@@ -34,6 +33,7 @@ import {
   visibleItems,
   type ShoppingListItem,
 } from './shoppingListStore';
+import { useItemEntry } from './useItemEntry';
 import { useShoppingList } from './useShoppingList';
 
 const SCROLL_AFTER_ADD_MS = 100;
@@ -73,8 +73,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const { items, reading, reload, apply, current } = useShoppingList(refuse, true);
 
   const [input, setInput] = useState('');
-  // The text as typed, ahead of the next render, so a quick second tap on add sees it already emptied.
-  const inputRef = useRef('');
+  const { changeInput, addTyped } = useItemEntry(input, setInput, apply);
   const [selectedShop, setSelectedShop] = useState<ShopSummary | null>(null);
   const [hideCompleted, setHideCompleted] = useState(false);
   const hideCompletedRef = useRef(false);
@@ -103,23 +102,10 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
     }, [reload]),
   );
 
-  const changeInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInput(text);
-  }, []);
-
   const add = useCallback(() => {
-    const name = inputRef.current.trim();
-    if (!name) return;
-    haptic('light');
-    const typed = inputRef.current;
-    changeInput('');
     const shop = selectedShop;
-    void apply(addItem(name, shop)).then((applied) => {
-      if (!applied) {
-        if (inputRef.current === '') changeInput(typed);
-        return;
-      }
+    void addTyped(shop).then((name) => {
+      if (name === null) return;
       trackEvent('shopping_list_item_added', {
         item_name_length: name.length,
         has_shop: shop !== null,
@@ -128,7 +114,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_ADD_MS);
     });
-  }, [apply, changeInput, selectedShop, trackEvent]);
+  }, [addTyped, selectedShop, trackEvent]);
 
   const toggle = useCallback(
     (item: ShoppingListItem) => {

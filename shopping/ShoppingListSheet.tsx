@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,8 +18,9 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { ShoppingListInput } from './ShoppingListInput';
 import { ShoppingListRow } from './ShoppingListRow';
-import { addItem, deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
+import { deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
 import type { ShopRef } from './shopRef';
+import { useItemEntry } from './useItemEntry';
 import type { ShoppingListState } from './useShoppingList';
 
 interface Props {
@@ -39,29 +40,9 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
   const { translations } = useLanguage();
   const insets = useSafeAreaInsets();
   const { items, reading, apply, current } = list;
-  // What was typed, ahead of the next render, so a quick second submit finds the field already empty.
-  const inputRef = useRef(input);
-  useEffect(() => {
-    inputRef.current = input;
-  }, [input]);
-  const changeInput = useCallback(
-    (text: string) => {
-      inputRef.current = text;
-      onChangeInput(text);
-    },
-    [onChangeInput],
-  );
+  const { changeInput, addTyped } = useItemEntry(input, onChangeInput, apply);
 
-  const add = useCallback(() => {
-    const name = inputRef.current.trim();
-    if (!name) return;
-    haptic('light');
-    const typed = inputRef.current;
-    changeInput('');
-    void apply(addItem(name, shop)).then((applied) => {
-      if (!applied && inputRef.current === '') changeInput(typed);
-    });
-  }, [apply, changeInput, shop]);
+  const add = useCallback(() => void addTyped(shop), [addTyped, shop]);
 
   const toggle = useCallback(
     (item: ShoppingListItem) => {
