@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
+import { swipeRowLeft } from './support/gestures';
 
 const KEY = '@shopping_list_items';
 
@@ -34,16 +35,6 @@ async function addItem(page: Page, name: string) {
   await field(page).fill(name);
   await field(page).press('Enter');
   await expect(row(page, name.trim())).toBeVisible();
-}
-
-/** Pulls the row left with the mouse, as a finger would, until its delete button shows. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  await page.mouse.up();
 }
 
 /** Holds the row past the long press, then drags it down by `distance` points and lets go. */
@@ -94,7 +85,7 @@ test('add, tick, hide completed, drag, swipe away, and find the list intact afte
   await page.getByRole('button', { name: en.howToFilterCompleted }).click();
   expect(await rowNames(page)).toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
 
-  await swipeLeft(page, row(page, 'Cheese'));
+  await swipeRowLeft(page, row(page, 'Cheese'));
   await page.getByRole('button', { name: `${en.delete}: Cheese` }).click();
   await expect(row(page, 'Cheese')).toHaveCount(0);
 

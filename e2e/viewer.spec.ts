@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+import { swipeRowLeft } from './support/gestures';
 
 interface Summary {
   id: number;
@@ -56,16 +57,6 @@ async function flickDown(page: Page) {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', button: 'left', buttons: 1, ...at(step) });
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', button: 'left', clickCount: 1, ...at(7) });
   await cdp.detach();
-}
-
-/** Pulls a row left with the mouse, as a finger would, until its delete button shows. */
-async function swipeRowLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  await page.mouse.up();
 }
 
 /** Whether the picture at `url` is loaded and lies within the window. */
