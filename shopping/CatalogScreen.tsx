@@ -26,6 +26,7 @@ import { pageBoxHeight } from './catalogPages';
 import type { ShopRef } from './shopRef';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { hasValidityPeriod } from './validity';
+import { ServiceErrorView } from './ServiceErrorView';
 
 // Read once at start: pages are drawn the window's width less an inset of 16 on each side.
 const PAGE_WIDTH = Dimensions.get('window').width - 32;
@@ -124,21 +125,7 @@ export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>)
       <View style={[styles.screen, { backgroundColor: theme.background }]}>
         <StatusBar style="light" />
         <TopBar title={translations.error} onBack={back} />
-        <View style={styles.centre}>
-          <Ionicons name="construct-outline" size={64} color={theme.error} />
-          <Text role="heading" style={[styles.errorTitle, { color: theme.error }]}>
-            {translations.somethingWentWrong}
-          </Text>
-          <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translations.tryAgain}
-            onPress={() => void refreshCatalog()}
-            style={[styles.retry, { backgroundColor: theme.primary }]}
-          >
-            <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
-          </Pressable>
-        </View>
+        <ServiceErrorView onRetry={() => void refreshCatalog()} />
       </View>
     );
   }
@@ -243,10 +230,6 @@ const styles = StyleSheet.create({
   progress: { height: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   loadingText: { marginTop: 12, fontSize: 15 },
-  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  retryText: { fontSize: 16, fontWeight: '600' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   shopRow: {
     flexDirection: 'row',

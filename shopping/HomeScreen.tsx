@@ -1,16 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from '../app/navigation/navigate';
 import type { TabScreenProps } from '../app/navigation/types';
@@ -26,6 +17,7 @@ import { FeedRefreshControl } from './FeedRefreshControl';
 import { ShopsList } from './ShopsList';
 import { isLoneLastCell, uniqueListKeys } from './catalogGrid';
 import { useHomeData } from './useHomeData';
+import { ServiceErrorView } from './ServiceErrorView';
 
 const CATALOGS_PER_PAGE = 20;
 const SHOPS_PER_PAGE = 29;
@@ -99,21 +91,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         <StatusBar style="light" />
         {band}
         {header}
-        <View style={[styles.centre, { backgroundColor: theme.background }]}>
-          <Ionicons name="construct-outline" size={64} color={theme.error} />
-          <Text role="heading" style={[styles.errorTitle, { color: theme.error }]}>
-            {translations.somethingWentWrong}
-          </Text>
-          <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translations.tryAgain}
-            onPress={() => void refreshHomeData()}
-            style={[styles.retry, { backgroundColor: theme.primary }]}
-          >
-            <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
-          </Pressable>
-        </View>
+        <ServiceErrorView onRetry={() => void refreshHomeData()} />
         <NetworkBanner />
       </View>
     );
@@ -221,10 +199,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: -800, height: 1300, left: 0, right: 0 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  retryText: { fontSize: 16, fontWeight: '600' },
   explanation: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,35 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+
+/** The fixed "service unavailable" state of the feed and the catalog screen, with its retry button. */
+export function ServiceErrorView({ onRetry }: { onRetry: () => void }) {
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  return (
+    <View style={[styles.centre, { backgroundColor: theme.background }]}>
+      <Ionicons name="construct-outline" size={64} color={theme.error} />
+      <Text role="heading" style={[styles.errorTitle, { color: theme.error }]}>
+        {translations.somethingWentWrong}
+      </Text>
+      <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translations.tryAgain}
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: theme.primary }]}
+      >
+        <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
+  retryText: { fontSize: 16, fontWeight: '600' },
+});
