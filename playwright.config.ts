@@ -13,7 +13,9 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  // The JSON report sits apart from the artifacts folder, which Playwright empties at each start.
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

@@ -4,7 +4,7 @@ const { join } = require('node:path');
 
 class CountsReporter {
   onRunComplete(_contexts, results) {
-    const dir = join(process.cwd(), 'test-results');
+    const dir = join(process.cwd(), 'reports');
     mkdirSync(dir, { recursive: true });
     writeFileSync(
       join(dir, 'jest-counts.json'),
