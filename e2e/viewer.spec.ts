@@ -151,6 +151,7 @@ test('the share button hands on the page shown, after a swipe too', async ({ pag
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${en.shareImageMessage}\n${detail.images[2].url}`);
+  await expect(page.getByRole('alert').getByText('Link copied')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

@@ -11,6 +11,7 @@ import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
+import { CopiedNotice, useCopiedNotice } from './CopiedNotice';
 import { ShoppingListSheet } from './ShoppingListSheet';
 import { useShoppingList } from './useShoppingList';
 import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop } from './viewerPages';
@@ -53,7 +54,7 @@ const Page = memo(function Page({ page }: PageProps) {
 });
 
 export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
-  const { translations } = useLanguage();
+  const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
   const pages = useMemo(() => readPages(route.params?.images), [route.params?.images]);
   const shop = useMemo(() => readShop(route.params?.shop), [route.params?.shop]);
@@ -100,11 +101,15 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
     void reload();
   }, [reload]);
 
+  const copied = useCopiedNotice();
+  const { announce: announceCopied } = copied;
   const share = useCallback(() => {
     const page = pages[shown];
     if (!page) return;
-    void shareContent({ message: translations.shareImageMessage, url: page.url });
-  }, [pages, shown, translations.shareImageMessage]);
+    void shareContent({ message: translations.shareImageMessage, url: page.url }).then((outcome) => {
+      if (outcome === 'copied') announceCopied();
+    });
+  }, [pages, shown, translations.shareImageMessage, announceCopied]);
 
   const renderItem = useCallback((page: CatalogImage) => <Page page={page} />, []);
 
@@ -148,6 +153,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
           <Text style={styles.counterText}>{`${shown + 1} / ${pages.length}`}</Text>
         </View>
       ) : null}
+      <CopiedNotice visible={copied.visible} language={language} style={styles.copied} />
       <ShoppingListSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -188,5 +194,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
+  copied: { bottom: 72 },
   counterText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

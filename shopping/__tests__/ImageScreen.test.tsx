@@ -154,6 +154,20 @@ describe('page viewer', () => {
     expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[3].url });
   });
 
+  it.each([
+    ['copied', true],
+    ['shared', false],
+    ['dismissed', false],
+    ['failed', false],
+  ] as const)('a share that ends %s says "Link copied": %s', async (outcome, told) => {
+    jest.mocked(shareContent).mockResolvedValueOnce(outcome);
+    openViewer({ images: pages });
+    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    await act(async () => {});
+    expect(screen.queryByText('Link copied') !== null).toBe(told);
+    if (told) await waitFor(() => expect(screen.queryByText('Link copied')).toBeNull(), { timeout: 3000 });
+  });
+
   it('prefetches the pages beside the one shown', () => {
     openViewer({ images: pages, initialIndex: 2 });
     expect(Image.prefetch).toHaveBeenLastCalledWith(

@@ -1,0 +1,79 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { LanguageType } from '../texts';
+
+// Where the browser has no share sheet the link goes to the clipboard; the text tables carry no word for
+// that, and the user still has to be told where the link went.
+const COPIED_LABELS: Record<LanguageType, string> = {
+  en: 'Link copied',
+  ro: 'Link copiat',
+  ru: 'Ссылка скопирована',
+  uk: 'Посилання скопійовано',
+};
+
+const SHOWN_MS = 2000;
+
+export function copiedLabel(language: LanguageType): string {
+  return COPIED_LABELS[language];
+}
+
+/** A short-lived "copied" confirmation: `announce` shows it again from the start on each call. */
+export function useCopiedNotice(): { visible: boolean; announce: () => void } {
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const announce = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    setVisible(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setVisible(false);
+    }, SHOWN_MS);
+  }, []);
+
+  return { visible, announce };
+}
+
+interface CopiedNoticeProps {
+  visible: boolean;
+  language: LanguageType;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CopiedNotice({ visible, language, style }: CopiedNoticeProps) {
+  if (!visible) return null;
+  return (
+    <View
+      style={[styles.notice, style]}
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
+      <Text style={styles.text}>{copiedLabel(language)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
