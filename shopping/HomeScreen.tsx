@@ -177,6 +177,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             refreshing={refreshing}
             onRefresh={refreshHomeData}
             tintColor={theme.textWhite}
+            // Android draws its spinner on a disc of its own: white on the primary colour, as iOS shows it.
+            colors={[theme.textWhite]}
+            progressBackgroundColor={theme.primary}
             progressViewOffset={100}
           />
         }
