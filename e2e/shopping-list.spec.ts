@@ -35,6 +35,8 @@ async function addItem(page: Page, name: string) {
   await field(page).fill(name);
   await field(page).press('Enter');
   await expect(row(page, name.trim())).toBeVisible();
+  // The keyboard stays open for the next item.
+  await expect(field(page)).toBeFocused();
 }
 
 /** Holds the row past the long press, then drags it down by `distance` points and lets go. */

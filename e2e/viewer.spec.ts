@@ -109,6 +109,7 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
   await field.press('Enter');
   await expect(page.getByRole('checkbox', { name: 'Olive oil' })).toBeVisible();
   await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
 
   // Closing and opening again reads the stored list again: the new item is there.
   const sheet = page.getByRole('dialog', { name: en.shoppingList });

@@ -37,6 +37,8 @@ export function ShoppingListInput({ value, onChangeText, onAdd, placeholder, whe
           onChangeText={onChangeText}
           onSubmitEditing={onAdd}
           submitBehavior="submit"
+          // The browser build reads only the older prop; without it Enter would take the focus away.
+          blurOnSubmit={false}
           returnKeyType="done"
           placeholder={placeholder}
           placeholderTextColor={theme.textLight}
