@@ -76,6 +76,9 @@ export function useHomeData(
   const shopsRef = useRef<ShopSummary[]>([]);
   const nextUrlRef = useRef<string | null>(null);
   const loadingRef = useRef(true);
+  // A failure stands until a fetch from the first page: a scroll that lands before the error state is drawn
+  // must not start a load-more that would clear it.
+  const failedRef = useRef(false);
   const generation = useRef(0);
   const latestFetch = useRef(0);
   const mounted = useRef(true);
@@ -94,9 +97,14 @@ export function useHomeData(
     const stillCurrent = () => mounted.current && fetchGeneration === generation.current;
 
     loadingRef.current = true;
+    failedRef.current = false;
     setLoading(true);
     setRefreshing(fromRefresh);
     setError(null);
+    const fail = (message: string) => {
+      failedRef.current = true;
+      setError(message);
+    };
 
     const { language: lang, country: ctry, onlyFavorites: favorites } = inputs.current;
     try {
@@ -126,10 +134,10 @@ export function useHomeData(
         shopsRef.current = strip;
         setShops(strip);
       }
-      if (!catalogsResult.status) setError(messageOf(catalogsResult));
-      else if (shopsResult && !shopsResult.status) setError(messageOf(shopsResult));
+      if (!catalogsResult.status) fail(messageOf(catalogsResult));
+      else if (shopsResult && !shopsResult.status) fail(messageOf(shopsResult));
     } catch (failure) {
-      if (stillCurrent()) setError(messageOf(failure));
+      if (stillCurrent()) fail(messageOf(failure));
     } finally {
       if (mounted.current && fetchId === latestFetch.current) {
         loadingRef.current = false;
@@ -148,7 +156,7 @@ export function useHomeData(
   const refreshHomeData = useCallback(() => fetchHomeData(true, true), [fetchHomeData]);
 
   const loadMoreCatalogs = useCallback(() => {
-    if (loadingRef.current || nextUrlRef.current === null) return;
+    if (loadingRef.current || failedRef.current || nextUrlRef.current === null) return;
     void fetchHomeData(false, false);
   }, [fetchHomeData]);
 

@@ -172,17 +172,26 @@ describe('load more', () => {
 });
 
 describe('failures keep what is held', () => {
-  it('a failed load-more keeps the catalogs and the next address and sets error', async () => {
+  it('a failed load-more keeps the catalogs and the next address, sets error, and holds further load-mores until a fresh start', async () => {
     const { result } = await loadedFeed(catalogPage([1, 2], 'http://svc/p2'));
     catalogsCall.mockResolvedValueOnce(failure('Server down'));
     await act(async () => result.current.loadMoreCatalogs());
     expect(result.current.catalogs.map((c) => c.id)).toEqual([1, 2]);
     expect(result.current).toMatchObject({ error: 'Server down', hasMore: true, loading: false });
 
+    // The error state stands: a scroll reaching the end before it is drawn asks for nothing.
+    await act(async () => result.current.loadMoreCatalogs());
+    expect(catalogsCall).toHaveBeenCalledTimes(2);
+    expect(result.current.error).toBe('Server down');
+
+    catalogsCall.mockResolvedValueOnce(catalogPage([1, 2], 'http://svc/p2'));
+    shopsCall.mockResolvedValueOnce(shopPage([1, 2]));
+    await act(async () => result.current.refreshHomeData());
+    expect(result.current.error).toBeNull();
     catalogsCall.mockResolvedValueOnce(catalogPage([3]));
     await act(async () => result.current.loadMoreCatalogs());
-    expect(catalogsCall.mock.calls[2][0].nextUrl).toBe('http://svc/p2');
-    expect(result.current.error).toBeNull();
+    expect(catalogsCall.mock.calls[3][0].nextUrl).toBe('http://svc/p2');
+    expect(result.current.catalogs.map((c) => c.id)).toEqual([1, 2, 3]);
   });
 
   test.each([
