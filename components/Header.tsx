@@ -34,9 +34,10 @@ export function Header({ isFavoritesMode, onFavoritesToggle }: HeaderProps) {
         <View style={styles.buttons}>
           {user ? (
             <Pressable
-              accessibilityRole="button"
+              // A two-state control: announced as a switch, so that its state is read out on phones and the web.
+              accessibilityRole="switch"
               accessibilityLabel={translations.favoritesCatalogs}
-              aria-selected={isFavoritesMode}
+              aria-checked={isFavoritesMode}
               onPress={onFavoritesToggle}
               style={[styles.button, isFavoritesMode ? styles.buttonActive : styles.buttonIdle]}
             >

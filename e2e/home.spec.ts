@@ -152,9 +152,11 @@ test('a signed-in user turns favourites mode on and sees only favourite shops ca
 
   await openApp(page, { language: 'en', country: 'md', storage });
   await expect(card(page, other)).toBeVisible();
-  const star = page.getByRole('button', { name: en.favoritesCatalogs });
+  const star = page.getByRole('switch', { name: en.favoritesCatalogs });
+  await expect(star).not.toBeChecked();
   await star.click();
 
+  await expect(star).toBeChecked();
   await expect(page.getByText(en.favoritesInstruction)).toBeVisible();
   await expect(page.getByRole('heading', { name: en.favoritesCatalogs })).toBeVisible();
   for (const catalog of favourites) await expect(card(page, catalog)).toBeVisible();

@@ -72,7 +72,10 @@ test('add, tick, hide completed, drag, swipe away, and find the list intact afte
   await expect(row(page, 'Bread')).toBeChecked();
   expect(await rowNames(page)).toEqual(['Milk', 'Bread', 'Eggs', 'Cheese']);
 
-  await page.getByRole('button', { name: en.howToFilterCompleted }).click();
+  const hideCompleted = page.getByRole('switch', { name: en.howToFilterCompleted });
+  await expect(hideCompleted).not.toBeChecked();
+  await hideCompleted.click();
+  await expect(hideCompleted).toBeChecked();
   await expect(row(page, 'Bread')).toHaveCount(0);
   expect(await rowNames(page)).toEqual(['Milk', 'Eggs', 'Cheese']);
 
@@ -84,7 +87,7 @@ test('add, tick, hide completed, drag, swipe away, and find the list intact afte
     .poll(async () => (await storedList(page))?.map((item) => item.name))
     .toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
 
-  await page.getByRole('button', { name: en.howToFilterCompleted }).click();
+  await hideCompleted.click();
   expect(await rowNames(page)).toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
 
   await swipeRowLeft(page, row(page, 'Cheese'));

@@ -179,10 +179,17 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
 
   const rows = visibleItems(items, hideCompleted);
   const hasItems = items.length > 0;
-  const headerButton = (icon: keyof typeof Ionicons.glyphMap, label: string, onPress: () => void) => (
+  // `checked` makes a two-state button a switch, so that its state is announced.
+  const headerButton = (
+    icon: keyof typeof Ionicons.glyphMap,
+    label: string,
+    onPress: () => void,
+    checked?: boolean,
+  ) => (
     <Pressable
       key={label}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
@@ -207,8 +214,11 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
         <View style={styles.headerButtons}>
           {hasItems
             ? [
-                headerButton(hideCompleted ? 'eye-outline' : 'eye-off-outline', translations.howToFilterCompleted, () =>
-                  setHideCompleted((on) => !on),
+                headerButton(
+                  hideCompleted ? 'eye-outline' : 'eye-off-outline',
+                  translations.howToFilterCompleted,
+                  () => setHideCompleted((on) => !on),
+                  hideCompleted,
                 ),
                 headerButton('trash-outline', translations.clearAll, clearAll),
               ]

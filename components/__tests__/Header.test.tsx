@@ -50,14 +50,14 @@ test.each([
   ['signed in', authWith(user, 'token'), true],
 ])('%s: star shown %s', (_name, auth, starShown) => {
   renderHeader(auth);
-  expect(screen.queryByRole('button', { name: en.favoritesCatalogs }) !== null).toBe(starShown);
+  expect(screen.queryByRole('switch', { name: en.favoritesCatalogs }) !== null).toBe(starShown);
   expect(screen.getByRole('button', { name: en.settings })).toBeTruthy();
 });
 
 test('the star reports presses and shows the mode', () => {
   const toggle = renderHeader(authWith(user, 'token'), true);
-  const star = screen.getByRole('button', { name: en.favoritesCatalogs });
-  expect(star).toBeSelected();
+  const star = screen.getByRole('switch', { name: en.favoritesCatalogs });
+  expect(star).toBeChecked();
   fireEvent.press(star);
   expect(toggle).toHaveBeenCalledTimes(1);
 });
@@ -84,7 +84,7 @@ test.each([
 ])('favourites mode %s: the star sits on %s, the gear always on the fainter white', (mode, starBackground) => {
   renderHeader(authWith(user, 'token'), mode);
   const button = { width: 40, height: 40, borderRadius: 12 };
-  expect(screen.getByRole('button', { name: en.favoritesCatalogs })).toHaveStyle({
+  expect(screen.getByRole('switch', { name: en.favoritesCatalogs })).toHaveStyle({
     ...button,
     backgroundColor: starBackground,
   });

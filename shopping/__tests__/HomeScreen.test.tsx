@@ -120,7 +120,7 @@ describe('Home tab', () => {
     authHook.mockReturnValue({ user, isAuthenticated: true });
     feedHook.mockReturnValue(feed({ shops }));
     renderHome();
-    if (favourites) fireEvent.press(screen.getByRole('button', { name: en.favoritesCatalogs }));
+    if (favourites) fireEvent.press(screen.getByRole('switch', { name: en.favoritesCatalogs }));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(stripTitle)).toBeTruthy();
     expect(screen.queryByText(en.recentlyAdded)).toBeNull();
@@ -130,7 +130,7 @@ describe('Home tab', () => {
     authHook.mockReturnValue({ user, isAuthenticated: true });
     feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
     renderHome();
-    const star = () => screen.getByRole('button', { name: en.favoritesCatalogs });
+    const star = () => screen.getByRole('switch', { name: en.favoritesCatalogs });
 
     fireEvent.press(star());
     expect(mockTrackEvent).toHaveBeenLastCalledWith('favorites_mode_enabled');
@@ -147,13 +147,13 @@ describe('Home tab', () => {
     authHook.mockReturnValue({ user, isAuthenticated: true });
     feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
     const { rerenderHome } = renderHome();
-    fireEvent.press(screen.getByRole('button', { name: en.favoritesCatalogs }));
+    fireEvent.press(screen.getByRole('switch', { name: en.favoritesCatalogs }));
     expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, true);
 
     authHook.mockReturnValue({ user: null, isAuthenticated: false });
     rerenderHome();
     expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, false);
     expect(screen.queryByText(en.favoritesInstruction)).toBeNull();
-    expect(screen.queryByRole('button', { name: en.favoritesCatalogs })).toBeNull();
+    expect(screen.queryByRole('switch', { name: en.favoritesCatalogs })).toBeNull();
   });
 });

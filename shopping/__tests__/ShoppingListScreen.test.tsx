@@ -216,13 +216,13 @@ describe('shopping list tab', () => {
 
   it('hides completed items, keeps them through a reorder of the others, and shows them again', async () => {
     await openScreen([item('a'), item('b', true), item('c'), item('d', true), item('e')]);
-    fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
     expect(rowNames()).toEqual(['item a', 'item c', 'item e']);
     await drop(0, 2);
     expect(mockTrackEvent).toHaveBeenCalledTimes(1);
     expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered');
     expect((await stored())?.map((entry) => entry.id)).toEqual(['c', 'b', 'e', 'd', 'a']);
-    fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
     expect(rowNames()).toEqual(['item c', 'item b', 'item e', 'item d', 'item a']);
   });
 
@@ -241,14 +241,14 @@ describe('shopping list tab', () => {
 
   it('shows the empty state but keeps the header tools when every item is hidden', async () => {
     await openScreen([item('1', true)]);
-    fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
     expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
     expect(screen.getByRole('button', { name: en.clearAll })).toBeTruthy();
   });
 
   it('ticks an item so that it leaves the rows while completed items are hidden', async () => {
     await openScreen([item('1'), item('2')]);
-    fireEvent.press(screen.getByRole('button', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
     await act(async () => fireEvent.press(row('item 1')));
     expect(rowNames()).toEqual(['item 2']);
   });
