@@ -91,6 +91,8 @@ test('add, tick, hide completed, drag, swipe away, and find the list intact afte
   expect(await rowNames(page)).toEqual(['Eggs', 'Bread', 'Cheese', 'Milk']);
 
   await swipeRowLeft(page, row(page, 'Cheese'));
+  // A swipe is not a tap: the row stays unticked.
+  await expect(row(page, 'Cheese')).not.toBeChecked();
   await page.getByRole('button', { name: `${en.delete}: Cheese` }).click();
   await expect(row(page, 'Cheese')).toHaveCount(0);
 

@@ -1,14 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { ShoppingListItem } from './shoppingListStore';
 
-export const DELETE_RED = '#FF3B30';
+const DELETE_RED = '#FF3B30';
 const DELETE_WIDTH = 72;
 const COMPLETED_DARK = '#E0E0E0';
+// A press that ends further than this from where it began was a swipe or a drag, not a tap.
+const TAP_SLOP = 10;
+
+type PointerEvent = GestureResponderEvent | undefined;
+const pointOf = (event: PointerEvent) => {
+  const native = event?.nativeEvent as { pageX?: number; pageY?: number } | undefined;
+  return native && typeof native.pageX === 'number' && typeof native.pageY === 'number'
+    ? { x: native.pageX, y: native.pageY }
+    : null;
+};
 
 interface Props {
   item: ShoppingListItem;
@@ -24,7 +34,21 @@ interface Props {
 function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = false }: Props) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const toggle = useCallback(() => onToggle(item), [item, onToggle]);
+  // In a browser the row's own press still ends a mouse swipe, so a press that travelled is not a tick.
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
+  const pressIn = useCallback((event: PointerEvent) => {
+    pressStart.current = pointOf(event);
+  }, []);
+  const toggle = useCallback(
+    (event: PointerEvent) => {
+      const start = pressStart.current;
+      const end = pointOf(event);
+      pressStart.current = null;
+      if (start && end && Math.hypot(end.x - start.x, end.y - start.y) > TAP_SLOP) return;
+      onToggle(item);
+    },
+    [item, onToggle],
+  );
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
   const checkedFill = isDark ? COMPLETED_DARK : theme.primary;
 
@@ -48,13 +72,14 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderRightActions}
-      containerStyle={[styles.swipeContainer, { backgroundColor: DELETE_RED }]}
+      containerStyle={styles.swipeContainer}
     >
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={item.name}
         accessibilityState={{ checked: item.completed }}
         aria-checked={item.completed}
+        onPressIn={pressIn}
         onPress={toggle}
         onLongPress={onLongPress}
         delayLongPress={100}

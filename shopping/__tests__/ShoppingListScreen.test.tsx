@@ -181,6 +181,20 @@ describe('shopping list tab', () => {
     expect((await stored())?.map((entry) => entry.completed)).toEqual([false, false]);
   });
 
+  it.each([
+    { how: 'ends where it began', endX: 202, ticked: true },
+    { how: 'ends a finger-width away', endX: 210, ticked: true },
+    { how: 'travelled sideways, as a swipe does', endX: 140, ticked: false },
+  ])('a press that $how ticks the row: $ticked', async ({ endX, ticked }) => {
+    await openScreen([item('1')]);
+    const point = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
+    await act(async () => {
+      fireEvent(row('item 1'), 'pressIn', point(200));
+      fireEvent(row('item 1'), 'press', point(endX));
+    });
+    expect(row('item 1').props.accessibilityState).toMatchObject({ checked: ticked });
+  });
+
   it('deletes through the swipe button without asking', async () => {
     await openScreen([item('1'), item('2')]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `${en.delete}: item 1` })));
