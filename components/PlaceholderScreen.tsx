@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { backLabel } from './backLabel';
+import { backLabel } from './controlLabels';
 import { NetworkBanner } from './NetworkBanner';
 
 /** Stands in for a screen that is still being built, so that its route opens in the app's own frame. */

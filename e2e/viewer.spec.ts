@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { closeLabel, copiedLabel } from '../components/controlLabels';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';
@@ -93,7 +94,7 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
   const pill = (await page.getByText(`1 / ${detail.images.length}`, { exact: true }).locator('..').boundingBox())!;
   expect(Math.abs(pill.x + pill.width / 2 - width / 2)).toBeLessThan(1);
   expect(Math.round(height - (pill.y + pill.height))).toBe(20);
-  for (const name of [en.cancel, en.shoppingList, en.shareImageMessage]) {
+  for (const name of [closeLabel('en'), en.shoppingList, en.shareImageMessage]) {
     const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
     expect([Math.round(button.y), button.width, button.height]).toEqual([10, 40, 40]);
   }
@@ -113,15 +114,15 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
 
   // Closing and opening again reads the stored list again: the new item is there.
   const sheet = page.getByRole('dialog', { name: en.shoppingList });
-  await sheet.getByRole('button', { name: en.cancel }).click();
+  await sheet.getByRole('button', { name: closeLabel('en') }).click();
   await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: en.shoppingList }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Olive oil' })).toBeVisible();
   await expect(field).toHaveValue('');
-  await sheet.getByRole('button', { name: en.cancel }).click();
+  await sheet.getByRole('button', { name: closeLabel('en') }).click();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: en.cancel }).click();
+  await page.getByRole('button', { name: closeLabel('en') }).click();
   await expect(page.getByText(`2 / ${detail.images.length}`)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: en.tabShopping }).click();
@@ -152,7 +153,7 @@ test('the share button hands on the page shown, after a swipe too', async ({ pag
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe(`${en.shareImageMessage}\n${detail.images[2].url}`);
-  await expect(page.getByRole('alert').getByText('Link copied')).toBeVisible();
+  await expect(page.getByRole('alert').getByText(copiedLabel('en'))).toBeVisible();
   expect(problems).toEqual([]);
 });
 

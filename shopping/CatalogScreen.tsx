@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
-import { backLabel } from '../components/backLabel';
+import { backLabel } from '../components/controlLabels';
 import type { CatalogDetail } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';

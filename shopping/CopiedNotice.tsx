@@ -1,22 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { copiedLabel } from '../components/controlLabels';
 import type { LanguageType } from '../texts';
 
-// Where the browser has no share sheet the link goes to the clipboard; the text tables carry no word for
-// that, and the user still has to be told where the link went.
-const COPIED_LABELS: Record<LanguageType, string> = {
-  en: 'Link copied',
-  ro: 'Link copiat',
-  ru: 'Ссылка скопирована',
-  uk: 'Посилання скопійовано',
-};
-
+// Where the browser has no share sheet the link goes to the clipboard, and the user is told so.
 const SHOWN_MS = 2000;
-
-export function copiedLabel(language: LanguageType): string {
-  return COPIED_LABELS[language];
-}
 
 /** A short-lived "copied" confirmation: `announce` shows it again from the start on each call. */
 export function useCopiedNotice(): { visible: boolean; announce: () => void } {

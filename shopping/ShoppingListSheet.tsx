@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closeLabel } from '../components/controlLabels';
 import { haptic } from '../components/platform/haptics';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -37,7 +38,7 @@ interface Props {
 /** The short form of the shopping list over a catalog page: add for this catalog's shop, tick, delete. */
 export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput, shop }: Props) {
   const { theme } = useTheme();
-  const { translations } = useLanguage();
+  const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
   const { items, reading, apply, current } = list;
   const { changeInput, addTyped } = useItemEntry(input, onChangeInput, apply);
@@ -95,7 +96,7 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translations.cancel}
+              accessibilityLabel={closeLabel(language)}
               onPress={onClose}
               hitSlop={8}
               style={styles.close}

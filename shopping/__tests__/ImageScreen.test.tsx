@@ -215,7 +215,7 @@ describe('page viewer', () => {
 
   it('goes back with the close button', () => {
     openViewer();
-    fireEvent.press(screen.getByRole('button', { name: en.cancel }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(goBack).toHaveBeenCalled();
   });
 });
@@ -261,7 +261,7 @@ describe('shopping-list sheet', () => {
     await openSheet();
     expect(screen.getByRole('checkbox', { name: 'Tea' })).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText(en.addShoppingItem), 'half typed');
-    fireEvent.press(screen.getAllByRole('button', { name: en.cancel })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1]);
 
     // The tab changes the list meanwhile.
     await store([item('1', 'Tea'), item('2', 'Sugar', true)]);
