@@ -32,13 +32,18 @@ test('a first start walks through language, country and the account offer, and l
   await openApp(page, { onboarded: false });
 
   // Step 1: the interface switches language the moment a row is tapped.
-  await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+  await expect(
+    page.getByRole('radiogroup', { name: en.language }).getByRole('radio', { name: 'English' }),
+  ).toBeVisible();
   await page.getByRole('radio', { name: 'Română' }).click();
-  await expect(page.getByRole('radio', { name: 'Română' })).toBeChecked();
+  await expect(
+    page.getByRole('radiogroup', { name: ro.language }).getByRole('radio', { name: 'Română' }),
+  ).toBeChecked();
   await page.getByRole('button', { name: ro.onboarding.next }).click();
 
   // Step 2: Moldova is marked until another country is tapped.
-  await expect(page.getByRole('radio', { name: ro.onboarding.countryOptions.md })).toBeChecked();
+  const countries = page.getByRole('radiogroup', { name: ro.selectCountry });
+  await expect(countries.getByRole('radio', { name: ro.onboarding.countryOptions.md })).toBeChecked();
   await page.getByRole('radio', { name: ro.onboarding.countryOptions.ro }).click();
   await expect(page.getByRole('radio', { name: ro.onboarding.countryOptions.ro })).toBeChecked();
   await page.getByRole('button', { name: ro.onboarding.next }).click();

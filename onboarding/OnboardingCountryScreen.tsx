@@ -31,7 +31,7 @@ export function OnboardingCountryScreen({ navigation }: OnboardingScreenProps<'O
         </>
       }
     >
-      <View accessibilityRole="radiogroup" style={styles.list}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={translations.selectCountry} style={styles.list}>
         {COUNTRIES.map((code) => (
           <OptionRow
             key={code}

@@ -24,7 +24,7 @@ export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'
         </>
       }
     >
-      <View accessibilityRole="radiogroup" style={styles.list}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={translations.language} style={styles.list}>
         {ONBOARDING_LANGUAGES.map(({ code, flag }) => (
           <OptionRow
             key={code}
