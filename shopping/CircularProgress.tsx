@@ -26,7 +26,13 @@ export function CircularProgress({ start_at, end_at }: CircularProgressProps) {
   const arc = isDark ? '#fff' : theme.primary;
 
   return (
-    <Svg width={RING_SIZE} height={RING_SIZE} testID="validity-ring" accessibilityRole="progressbar">
+    <Svg
+      width={RING_SIZE}
+      height={RING_SIZE}
+      testID="validity-ring"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
       <Circle cx={CENTRE} cy={CENTRE} r={RING_RADIUS} stroke={track} strokeWidth={RING_STROKE} fill="none" />
       <Circle
         testID="validity-arc"

@@ -31,6 +31,9 @@ describe('validity ring', () => {
     const arc = screen.getByTestId('validity-arc');
     // the drawing layer leaves a zero offset out
     expect(arc.props.strokeDashoffset ?? 0).toBeCloseTo(offset, 6);
+    // The same share is announced as a percentage.
+    const passed = Math.round(100 - (offset / RING_CIRCUMFERENCE) * 100);
+    expect(screen.getByTestId('validity-ring').props.accessibilityValue).toEqual({ min: 0, max: 100, now: passed });
   });
 
   it('is one circle of radius 25 and stroke 10 in the 60 box, rotated to start at 12 o’clock', () => {
