@@ -4,6 +4,12 @@ import type { LanguageType } from '../texts';
 // and a copied link still has to be announced.
 const BACK_LABELS: Record<LanguageType, string> = { en: 'Back', ro: 'Înapoi', ru: 'Назад', uk: 'Назад' };
 const CLOSE_LABELS: Record<LanguageType, string> = { en: 'Close', ro: 'Închide', ru: 'Закрыть', uk: 'Закрити' };
+const SHARE_LABELS: Record<LanguageType, string> = {
+  en: 'Share',
+  ro: 'Distribuie',
+  ru: 'Поделиться',
+  uk: 'Поділитися',
+};
 const COPIED_LABELS: Record<LanguageType, string> = {
   en: 'Link copied',
   ro: 'Link copiat',
@@ -17,6 +23,10 @@ export function backLabel(language: LanguageType): string {
 
 export function closeLabel(language: LanguageType): string {
   return CLOSE_LABELS[language];
+}
+
+export function shareLabel(language: LanguageType): string {
+  return SHARE_LABELS[language];
 }
 
 export function copiedLabel(language: LanguageType): string {

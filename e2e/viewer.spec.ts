@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeLabel, copiedLabel } from '../components/controlLabels';
+import { closeLabel, copiedLabel, shareLabel } from '../components/controlLabels';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';
@@ -94,7 +94,7 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
   const pill = (await page.getByText(`1 / ${detail.images.length}`, { exact: true }).locator('..').boundingBox())!;
   expect(Math.abs(pill.x + pill.width / 2 - width / 2)).toBeLessThan(1);
   expect(Math.round(height - (pill.y + pill.height))).toBe(20);
-  for (const name of [closeLabel('en'), en.shoppingList, en.shareImageMessage]) {
+  for (const name of [closeLabel('en'), en.shoppingList, shareLabel('en')]) {
     const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
     expect([Math.round(button.y), button.width, button.height]).toEqual([10, 40, 40]);
   }
@@ -148,7 +148,7 @@ test('the share button hands on the page shown, after a swipe too', async ({ pag
   await openViewer(page, summary, detail, 2);
   await swipeToNext(page);
   await expect(page.getByText(`3 / ${detail.images.length}`, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: en.shareImageMessage }).click();
+  await page.getByRole('button', { name: shareLabel('en') }).click();
   // Without Web Share the browser build copies the message and the address.
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import type { RootScreenProps } from '../app/navigation/types';
-import { closeLabel } from '../components/controlLabels';
+import { closeLabel, shareLabel } from '../components/controlLabels';
 import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
 import type { CatalogImage } from '../service/types';
@@ -146,7 +146,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
         {roundButton('close', closeLabel(language), close)}
         <View style={styles.topRight}>
           {roundButton('list', translations.shoppingList, openSheet)}
-          {roundButton('share-outline', translations.shareImageMessage, share)}
+          {roundButton('share-outline', shareLabel(language), share)}
         </View>
       </View>
       {pages.length > 0 ? (

@@ -142,7 +142,7 @@ describe('page viewer', () => {
     openViewer({ images: pages, initialIndex: 12 });
     expect(screen.getByText('5 / 5')).toBeTruthy();
     expect(mockGallery.initialIndex).toBe(4);
-    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[4].url });
   });
 
@@ -150,7 +150,7 @@ describe('page viewer', () => {
     openViewer({ images: pages, initialIndex: 1 });
     act(() => mockGallery.setIndex?.(3));
     expect(screen.getByText('4 / 5')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[3].url });
   });
 
@@ -162,7 +162,7 @@ describe('page viewer', () => {
   ] as const)('a share that ends %s says "Link copied": %s', async (outcome, told) => {
     jest.mocked(shareContent).mockResolvedValueOnce(outcome);
     openViewer({ images: pages });
-    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await act(async () => {});
     expect(screen.queryByText('Link copied') !== null).toBe(told);
     if (told) await waitFor(() => expect(screen.queryByText('Link copied')).toBeNull(), { timeout: 3000 });
@@ -209,7 +209,7 @@ describe('page viewer', () => {
   ])('opened with %s it shows no counter and shares nothing', (_label, params) => {
     openViewer(params as never);
     expect(screen.queryByText(/\d+ \/ \d+/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: en.shareImageMessage }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareContent).not.toHaveBeenCalled();
   });
 
