@@ -102,8 +102,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
     void reload();
   }, [reload]);
 
-  const copied = useCopiedNotice();
-  const { announce: announceCopied } = copied;
+  const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
   const share = useCallback(() => {
     const page = pages[shown];
     if (!page) return;
@@ -154,7 +153,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
           <Text style={styles.counterText}>{`${shown + 1} / ${pages.length}`}</Text>
         </View>
       ) : null}
-      <CopiedNotice visible={copied.visible} language={language} style={styles.copied} />
+      <CopiedNotice visible={copiedShown} language={language} style={styles.copied} />
       <ShoppingListSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}

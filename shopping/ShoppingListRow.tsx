@@ -12,8 +12,8 @@ const COMPLETED_DARK = '#E0E0E0';
 // A press that ends further than this from where it began was a swipe or a drag, not a tap.
 const TAP_SLOP = 10;
 
-type PointerEvent = GestureResponderEvent | undefined;
-const pointOf = (event: PointerEvent) => {
+type PressEvent = GestureResponderEvent | undefined;
+const pointOf = (event: PressEvent) => {
   const native = event?.nativeEvent as { pageX?: number; pageY?: number } | undefined;
   return native && typeof native.pageX === 'number' && typeof native.pageY === 'number'
     ? { x: native.pageX, y: native.pageY }
@@ -36,11 +36,11 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
   const { translations } = useLanguage();
   // In a browser the row's own press still ends a mouse swipe, so a press that travelled is not a tick.
   const pressStart = useRef<{ x: number; y: number } | null>(null);
-  const pressIn = useCallback((event: PointerEvent) => {
+  const pressIn = useCallback((event: PressEvent) => {
     pressStart.current = pointOf(event);
   }, []);
   const toggle = useCallback(
-    (event: PointerEvent) => {
+    (event: PressEvent) => {
       const start = pressStart.current;
       const end = pointOf(event);
       pressStart.current = null;
