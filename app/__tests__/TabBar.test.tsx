@@ -18,10 +18,10 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...actual, useSafeAreaInsets: () => ({ top: 0, left: 0, right: 0, bottom: mockBottomInset }) };
 });
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
-jest.mock('../../shopping/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../feed/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../cards/CardsScreen', () => ({ CardsScreen: () => null }));
-jest.mock('../../shopping/ShoppingListScreen', () => ({ ShoppingListScreen: () => null }));
-jest.mock('../../shopping/SearchScreen', () => ({ SearchScreen: () => null }));
+jest.mock('../../list/ShoppingListScreen', () => ({ ShoppingListScreen: () => null }));
+jest.mock('../../search/SearchScreen', () => ({ SearchScreen: () => null }));
 jest.mock('../../account/AccountScreen', () => ({ AccountScreen: () => null }));
 
 function themeValue(isDark: boolean): ThemeContextValue {

@@ -15,9 +15,10 @@ import { useAnalytics } from '../state/useAnalytics';
 import { CatalogItem } from './CatalogItem';
 import { FeedRefreshControl } from './FeedRefreshControl';
 import { ShopsList } from './ShopsList';
-import { isLoneLastCell, uniqueListKeys } from './catalogGrid';
+import { uniqueListKeys } from '../components/listKeys';
+import { isLoneLastCell } from './catalogGrid';
 import { useHomeData } from './useHomeData';
-import { ServiceErrorView } from './ServiceErrorView';
+import { ServiceErrorView } from '../components/ServiceErrorView';
 
 const CATALOGS_PER_PAGE = 20;
 const SHOPS_PER_PAGE = 29;

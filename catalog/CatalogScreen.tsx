@@ -21,12 +21,12 @@ import type { CatalogDetail } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { CircularProgress } from './CircularProgress';
-import { uniqueListKeys } from './catalogGrid';
+import { uniqueListKeys } from '../components/listKeys';
 import { pageBoxHeight } from './catalogPages';
-import type { ShopRef } from './shopRef';
+import type { ShopRef } from '../shopping/shopRef';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { hasValidityPeriod } from './validity';
-import { ServiceErrorView } from './ServiceErrorView';
+import { ServiceErrorView } from '../components/ServiceErrorView';
 
 // Read once at start: pages are drawn the window's width less an inset of 16 on each side.
 const PAGE_WIDTH = Dimensions.get('window').width - 32;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/navigation/navigate';
 import type { ShopSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
-import { CACHED_IMAGE_PROPS } from './imagePlaceholder';
+import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 
 export const SHOP_TILE_WIDTH = 76;
 export const SHOP_TILE_GAP = 12;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Id, ShopSummary } from '../service/types';
-import type { ShopRef } from './shopRef';
+import type { ShopRef } from '../shopping/shopRef';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
 export const SHOPPING_LIST_KEY = '@shopping_list_items';

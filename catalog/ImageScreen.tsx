@@ -12,9 +12,8 @@ import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { CopiedNotice, useCopiedNotice } from './CopiedNotice';
-import { ShoppingListSheet } from './ShoppingListSheet';
-import { useShoppingList } from './useShoppingList';
+import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
+import { ShoppingListSheet, useShoppingList } from '../list';
 import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop } from './viewerPages';
 
 // Read once: the pages are laid out for the window the app started in.

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
 import { catalogCardSize } from './catalogGrid';
-import { CACHED_IMAGE_PROPS } from './imagePlaceholder';
+import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 
 // Read once at start and shared by every card, so cards never resize under a scrolling list.
 export const CATALOG_CARD = catalogCardSize(Dimensions.get('window').width);

@@ -8,8 +8,8 @@ import { shareContent } from '../../components/platform/share';
 import type { CatalogImage } from '../../service/types';
 import { en } from '../../texts';
 import { ImageScreen } from '../ImageScreen';
-import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../shoppingListStore';
-import type { ShopRef } from '../shopRef';
+import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list/shoppingListStore';
+import type { ShopRef } from '../../shopping/shopRef';
 import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
 
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));

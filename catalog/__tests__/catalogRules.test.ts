@@ -1,6 +1,7 @@
-import { catalogCardSize, isLoneLastCell, uniqueListKeys } from '../catalogGrid';
+import { uniqueListKeys } from '../../components/listKeys';
+import { catalogCardSize, isLoneLastCell } from '../../feed/catalogGrid';
 import { FALLBACK_PAGE_RATIO, pageBoxHeight, wholeNumber } from '../catalogPages';
-import { IMAGE_PLACEHOLDER } from '../imagePlaceholder';
+import { IMAGE_PLACEHOLDER } from '../../components/imagePlaceholder';
 
 describe('catalog card size', () => {
   test.each([

@@ -1,5 +1,5 @@
 import type { CatalogImage } from '../service/types';
-import type { ShopRef } from './shopRef';
+import type { ShopRef } from '../shopping/shopRef';
 
 /** The pages the viewer can show: route data is passed on from the service, so entries without an address go. */
 export function readPages(images: unknown): CatalogImage[] {

@@ -1,0 +1,10 @@
+/** A catalog card is 45 % of the window wide, and its cover box is 2:3 (width to height). */
+export function catalogCardSize(windowWidth: number): { width: number; coverHeight: number } {
+  const width = (windowWidth * 0.9) / 2;
+  return { width, coverHeight: (width / 2) * 3 };
+}
+
+/** In a two-column grid, the last card of an odd count sits alone in its row. */
+export function isLoneLastCell(index: number, count: number): boolean {
+  return count % 2 === 1 && index === count - 1;
+}

@@ -1,0 +1,2 @@
+// The first-run walk-through.
+export { OnboardingNavigator } from './OnboardingNavigator';

@@ -1,0 +1,2 @@
+// The Search tab: shops and catalogs by name.
+export { SearchScreen } from './SearchScreen';
