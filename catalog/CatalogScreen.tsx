@@ -12,11 +12,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
-import { backLabel } from '../components/controlLabels';
+import { ScreenHeader } from '../components/ScreenHeader';
 import type { CatalogDetail } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -48,24 +47,9 @@ interface TopBarProps {
 }
 
 function TopBar({ title, onBack, progress }: TopBarProps) {
-  const { theme, isDark } = useTheme();
-  const { language } = useLanguage();
-  const insets = useSafeAreaInsets();
+  const { isDark } = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: insets.top + 8 }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel(language)}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={22} color={theme.textWhite} />
-        </Pressable>
-        <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: theme.textWhite }]}>
-          {title}
-        </Text>
-      </View>
+    <ScreenHeader title={title} onBack={onBack}>
       {progress ? (
         // The track spans the header edge to edge; a percentage on an absolute child itself would be
         // taken of the header's width less its padding on phones.
@@ -79,7 +63,7 @@ function TopBar({ title, onBack, progress }: TopBarProps) {
           />
         </View>
       ) : null}
-    </View>
+    </ScreenHeader>
   );
 }
 
@@ -214,18 +198,6 @@ export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { paddingBottom: 14, paddingHorizontal: 16 },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  barTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8 },
   progress: { height: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import type { RootScreenProps } from '../app/navigation/types';
-import { closeLabel, shareLabel } from '../components/controlLabels';
+import { closeLabel, shareLabel } from '../texts/controlLabels';
 import { showAlert } from '../components/platform/alert';
+import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { shareContent } from '../components/platform/share';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -112,16 +112,15 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
 
   const renderItem = useCallback((page: CatalogImage) => <Page page={page} />, []);
 
-  const roundButton = (icon: keyof typeof Ionicons.glyphMap, label: string, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+  const roundButton = (icon: IconName, label: string, onPress: () => void) => (
+    <RoundIconButton
+      icon={icon}
+      label={label}
       onPress={onPress}
       hitSlop={6}
-      style={styles.roundButton}
-    >
-      <Ionicons name={icon} size={22} color="#FFFFFF" />
-    </Pressable>
+      color="#FFFFFF"
+      background={BUTTON_BACKGROUND}
+    />
   );
 
   return (
@@ -176,14 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topRight: { flexDirection: 'row', gap: 12 },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BUTTON_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   counter: {
     position: 'absolute',
     bottom: 20,

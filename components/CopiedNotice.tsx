@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { copiedLabel } from './controlLabels';
+import { copiedLabel } from '../texts/controlLabels';
 import type { LanguageType } from '../texts';
 
 // Where the browser has no share sheet the link goes to the clipboard, and the user is told so.

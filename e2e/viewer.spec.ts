@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeLabel, copiedLabel, shareLabel } from '../components/controlLabels';
+import { closeLabel, copiedLabel, shareLabel } from '../texts/controlLabels';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';

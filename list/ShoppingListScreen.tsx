@@ -15,7 +15,9 @@ import ReorderableList, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { TabScreenProps } from '../app/navigation/types';
+import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
+import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { ShopSummary } from '../service/types';
@@ -179,24 +181,19 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
 
   const rows = visibleItems(items, hideCompleted);
   const hasItems = items.length > 0;
-  // `checked` makes a two-state button a switch, so that its state is announced.
-  const headerButton = (
-    icon: keyof typeof Ionicons.glyphMap,
-    label: string,
-    onPress: () => void,
-    checked?: boolean,
-  ) => (
-    <Pressable
+  const headerButton = (icon: IconName, label: string, onPress: () => void, checked?: boolean) => (
+    <RoundIconButton
       key={label}
-      accessibilityRole={checked === undefined ? 'button' : 'switch'}
-      aria-checked={checked}
-      accessibilityLabel={label}
+      icon={icon}
+      label={label}
       onPress={onPress}
+      checked={checked}
       hitSlop={4}
-      style={styles.headerButton}
-    >
-      <Ionicons name={icon} size={20} color="#FFFFFF" />
-    </Pressable>
+      size={36}
+      iconSize={20}
+      color="#FFFFFF"
+      background="rgba(255,255,255,0.2)"
+    />
   );
 
   return (
@@ -234,11 +231,11 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
       ) : (
         <>
           {rows.length === 0 ? (
-            <View style={styles.centered}>
-              <Ionicons name="cart-outline" size={72} color={theme.textLight} />
-              <Text style={[styles.emptyTitle, { color: theme.textDark }]}>{translations.noShoppingItems}</Text>
-              <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.addItemInstruction}</Text>
-            </View>
+            <EmptyState
+              icon="cart-outline"
+              title={translations.noShoppingItems}
+              text={translations.addItemInstruction}
+            />
           ) : (
             <ReorderableList
               ref={listRef}
@@ -300,18 +297,8 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', flexShrink: 1 },
   headerButtons: { flexDirection: 'row', gap: 8 },
-  headerButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 15 },
-  emptyTitle: { marginTop: 12, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  emptyText: { marginTop: 6, fontSize: 14, textAlign: 'center' },
   list: { flex: 1 },
   lifted: {
     transform: [{ scale: 1.02 }],

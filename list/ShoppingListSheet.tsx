@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -6,15 +5,16 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeLabel } from '../components/controlLabels';
+import { closeLabel } from '../texts/controlLabels';
+import { EmptyState } from '../components/EmptyState';
 import { haptic } from '../components/platform/haptics';
+import { RoundIconButton } from '../components/RoundIconButton';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { ShoppingListInput } from './ShoppingListInput';
@@ -94,15 +94,15 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
             <Text role="heading" style={styles.title} numberOfLines={1}>
               {translations.shoppingList}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel(language)}
+            <RoundIconButton
+              icon="close"
+              label={closeLabel(language)}
               onPress={onClose}
               hitSlop={8}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color="#FFFFFF" />
-            </Pressable>
+              size={36}
+              color="#FFFFFF"
+              background="rgba(255,255,255,0.2)"
+            />
           </View>
           <ShoppingListInput
             value={input}
@@ -116,11 +116,12 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
               <ActivityIndicator size="large" color={theme.primary} />
             </View>
           ) : items.length === 0 ? (
-            <View style={styles.centered}>
-              <Ionicons name="cart-outline" size={64} color={theme.textLight} />
-              <Text style={[styles.emptyTitle, { color: theme.textDark }]}>{translations.noShoppingItems}</Text>
-              <Text style={[styles.emptyText, { color: theme.textMedium }]}>{translations.addItemInstruction}</Text>
-            </View>
+            <EmptyState
+              icon="cart-outline"
+              iconSize={64}
+              title={translations.noShoppingItems}
+              text={translations.addItemInstruction}
+            />
           ) : (
             <FlatList
               data={items}
@@ -146,15 +147,5 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  emptyText: { marginTop: 6, fontSize: 14, textAlign: 'center' },
 });

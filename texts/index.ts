@@ -3,24 +3,8 @@ import { ro } from './ro';
 import { ru } from './ru';
 import { uk } from './uk';
 
-/** The interface languages, in the order the language choices list them. */
-export const LANGUAGES = ['ro', 'ru', 'uk', 'en'] as const;
-
-export type LanguageType = (typeof LANGUAGES)[number];
-
-type TextTable<T> = { readonly [K in keyof T]: T[K] extends string ? string : TextTable<T[K]> };
-
-/**
- * One language's table, shaped after the English one: every other table is declared
- * with this type, so a key missing from it, or one it has beyond English, fails to compile.
- */
-export type Translations = TextTable<typeof en>;
-
-export type TextKey = {
-  [K in keyof Translations]: Translations[K] extends string ? K : never;
-}[keyof Translations];
-
-export type CountryCode = keyof Translations['countryNames'];
+export { LANGUAGES, type CountryCode, type LanguageType, type TextKey, type Translations } from './types';
+import type { LanguageType, Translations } from './types';
 
 const TABLES: Record<LanguageType, Translations> = { en, ro, ru, uk };
 

@@ -1,4 +1,4 @@
-import type { Translations } from '.';
+import type { Translations } from './types';
 
 export const ru: Translations = {
   error: 'Ошибка',

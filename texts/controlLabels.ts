@@ -1,4 +1,4 @@
-import type { LanguageType } from '../texts';
+import type { LanguageType } from './types';
 
 // Spoken names and notices that the text tables carry no word for: icon-only buttons still need a name,
 // and a copied link still has to be announced.
