@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 
-/** The fixed "service unavailable" state of the feed and the catalog screen, with its retry button. */
-export function ServiceErrorView({ onRetry }: { onRetry: () => void }) {
+/**
+ * The fixed "service unavailable" state of a screen whose data did not come. The retry button shows
+ * only where the screen offers one; the shop lists show none.
+ */
+export function ServiceErrorView({ onRetry }: { onRetry?: () => void }) {
   const { theme } = useTheme();
   const { translations } = useLanguage();
   return (
@@ -14,14 +17,16 @@ export function ServiceErrorView({ onRetry }: { onRetry: () => void }) {
         {translations.somethingWentWrong}
       </Text>
       <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translations.tryAgain}
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: theme.primary }]}
-      >
-        <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.tryAgain}
+          onPress={onRetry}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,24 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { ShoppingListItem } from './shoppingListStore';
 
-const DELETE_RED = '#FF3B30';
-const DELETE_WIDTH = 72;
 const COMPLETED_DARK = '#E0E0E0';
-// A press that ends further than this from where it began was a swipe or a drag, not a tap.
-const TAP_SLOP = 10;
-
-type PressEvent = GestureResponderEvent | undefined;
-const pointOf = (event: PressEvent) => {
-  const native = event?.nativeEvent as { pageX?: number; pageY?: number } | undefined;
-  return native && typeof native.pageX === 'number' && typeof native.pageY === 'number'
-    ? { x: native.pageX, y: native.pageY }
-    : null;
-};
 
 interface Props {
   item: ShoppingListItem;
@@ -34,53 +22,20 @@ interface Props {
 function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = false }: Props) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  // In a browser the row's own press still ends a mouse swipe, so a press that travelled is not a tick.
-  const pressStart = useRef<{ x: number; y: number } | null>(null);
-  const pressIn = useCallback((event: PressEvent) => {
-    pressStart.current = pointOf(event);
-  }, []);
-  const toggle = useCallback(
-    (event: PressEvent) => {
-      const start = pressStart.current;
-      const end = pointOf(event);
-      pressStart.current = null;
-      if (start && end && Math.hypot(end.x - start.x, end.y - start.y) > TAP_SLOP) return;
-      onToggle(item);
-    },
-    [item, onToggle],
-  );
+  const tick = useCallback(() => onToggle(item), [item, onToggle]);
+  const { onPressIn, onPress } = useStillPress(tick);
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
   const checkedFill = isDark ? COMPLETED_DARK : theme.primary;
 
-  const renderRightActions = useCallback(
-    () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${translations.delete}: ${item.name}`}
-        onPress={remove}
-        style={styles.deleteButton}
-      >
-        <Ionicons name="trash-outline" size={22} color="#FFFFFF" />
-      </Pressable>
-    ),
-    [item.name, remove, translations.delete],
-  );
-
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={renderRightActions}
-      containerStyle={styles.swipeContainer}
-    >
+    <SwipeRow actionLabel={`${translations.delete}: ${item.name}`} onAction={remove}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={item.name}
         accessibilityState={{ checked: item.completed }}
         aria-checked={item.completed}
-        onPressIn={pressIn}
-        onPress={toggle}
+        onPressIn={onPressIn}
+        onPress={onPress}
         onLongPress={onLongPress}
         delayLongPress={100}
         style={[
@@ -120,14 +75,13 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
           ) : null}
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
 export const ShoppingListRow = memo(ShoppingListRowView);
 
 const styles = StyleSheet.create({
-  swipeContainer: { overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,10 +105,4 @@ const styles = StyleSheet.create({
   shopLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   shopTitle: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
   shopBadge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  deleteButton: {
-    width: DELETE_WIDTH,
-    backgroundColor: DELETE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { OnboardingScreenProps } from '../app/navigation/types';
 import { COUNTRIES, useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { OnboardingFrame, OptionRow, StepBackButton, StepButton } from './OnboardingParts';
+import { OptionRow } from '../components/OptionRow';
+import { OnboardingFrame, StepBackButton, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
 
 export const COUNTRY_FLAG_EMOJI: Record<CountryType, string> = {

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { OnboardingScreenProps } from '../app/navigation/types';
 import { NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import type { LanguageType } from '../texts';
-import { OnboardingFrame, OptionRow, StepButton } from './OnboardingParts';
+import { OptionRow } from '../components/OptionRow';
+import { OnboardingFrame, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
 
 /** The order of the first step, English first, each with its flag. */

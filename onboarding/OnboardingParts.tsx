@@ -30,45 +30,6 @@ export function OnboardingFrame({ children, footer }: { children: ReactNode; foo
   );
 }
 
-/** Tint of the chosen row: a faint white in dark mode, else the primary colour at alpha 0x10. */
-export function selectedRowTint(isDark: boolean, primary: string): string {
-  return isDark ? 'rgba(255, 255, 255, 0.1)' : `${primary}10`;
-}
-
-interface OptionRowProps {
-  label: string;
-  /** A flag emoji, shown as text. */
-  flag: string;
-  selected: boolean;
-  onPress: () => void;
-}
-
-/** One choice of a step: flag, name and a check mark that shows on the chosen row. */
-export function OptionRow({ label, flag, selected, onPress }: OptionRowProps) {
-  const { theme, isDark } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[
-        styles.row,
-        { backgroundColor: selected ? selectedRowTint(isDark, theme.primary) : theme.card, borderColor: theme.border },
-      ]}
-    >
-      <Text style={styles.flag}>{flag}</Text>
-      <Text style={[styles.rowLabel, { color: theme.textDark }]}>{label}</Text>
-      <Ionicons
-        name="checkmark-circle"
-        size={24}
-        color={isDark ? '#FFFFFF' : theme.primary}
-        style={{ opacity: selected ? 1 : 0 }}
-      />
-    </Pressable>
-  );
-}
-
 interface StepButtonProps {
   label: string;
   onPress: () => void;
@@ -121,17 +82,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginBottom: 28, marginLeft: -30 },
   content: { flex: 1 },
   footer: { gap: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    marginBottom: 12,
-  },
-  flag: { marginRight: 14, fontSize: 26 },
-  rowLabel: { flex: 1, fontSize: 17, fontWeight: '500' },
   button: {
     height: 52,
     borderRadius: 14,

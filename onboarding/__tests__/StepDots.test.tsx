@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { ThemeContext, darkTheme, lightTheme, type ThemeContextValue } from '../../state/ThemeContext';
-import { selectedRowTint } from '../OnboardingParts';
+import { selectedRowTint } from '../../components/OptionRow';
 import { StepDots } from '../StepDots';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
