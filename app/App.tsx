@@ -1,13 +1,10 @@
-// The push functions load first: they switch foreground notifications off when their module loads,
-// and the start-up presentation set below must be the one in force.
-import '../service/push';
-import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/platform/alert';
 import { AnalyticsService } from '../service/analytics';
+import { setupNotificationHandler } from '../service/push';
 import { AuthProvider } from '../state/AuthContext';
 import { CountryProvider } from '../state/CountryContext';
 import { LanguageProvider } from '../state/LanguageContext';
@@ -16,26 +13,8 @@ import { OnboardingProvider } from '../state/OnboardingContext';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
 
-/** A notification arriving while the app is open shows its alert, plays its sound and sets the badge. */
-export function setStartupNotificationPresentation(): void {
-  // A browser has no foreground presentation to set.
-  if (Platform.OS === 'web') return;
-  try {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowAlert: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-        shouldShowBanner: true,
-        shouldShowList: true,
-      }),
-    });
-  } catch {
-    // a platform without foreground notifications
-  }
-}
-
-setStartupNotificationPresentation();
+// A notification arriving while the app is open shows its alert, plays its sound and sets the badge.
+setupNotificationHandler(true);
 
 export default function App() {
   useEffect(() => {

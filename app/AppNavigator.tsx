@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo } from 'react';
 import { AccountDetailsScreen } from '../account/AccountDetailsScreen';
 import { AccountSettingsScreen } from '../account/AccountSettingsScreen';
@@ -29,6 +28,7 @@ import { CatalogScreen } from '../catalog/CatalogScreen';
 import { FavoriteShopsScreen } from '../shops/FavoriteShopsScreen';
 import { ImageScreen } from '../catalog/ImageScreen';
 import { ShopScreen } from '../shops/ShopScreen';
+import { resetBadge } from '../service/push';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
@@ -54,22 +54,13 @@ export function navigationThemeFor(isDark: boolean, colors: ThemeColors): Theme 
   };
 }
 
-/** Clears the app icon's count at start; where the platform has no badge this quietly does nothing. */
-export function clearBadge(): void {
-  try {
-    Notifications.setBadgeCountAsync(0).catch(() => undefined);
-  } catch {
-    // no badge on this platform
-  }
-}
-
 export function AppNavigator() {
   const { theme, isDark } = useTheme();
   const { isOnboardingComplete, isLoading } = useOnboarding();
   const navigationTheme = useMemo(() => navigationThemeFor(isDark, theme), [isDark, theme]);
 
   useEffect(() => {
-    clearBadge();
+    void resetBadge();
   }, []);
 
   if (isLoading) return null;

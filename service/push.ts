@@ -35,15 +35,29 @@ export function pushProjectId(): string | null {
 /** How notifications that arrive while the app is open are presented: all five flags alike. */
 export function setupNotificationHandler(show = true): void {
   if (isWeb()) return;
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: show,
-      shouldPlaySound: show,
-      shouldSetBadge: show,
-      shouldShowBanner: show,
-      shouldShowList: show,
-    }),
-  });
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowAlert: show,
+        shouldPlaySound: show,
+        shouldSetBadge: show,
+        shouldShowBanner: show,
+        shouldShowList: show,
+      }),
+    });
+  } catch {
+    // a platform without foreground presentation
+  }
+}
+
+/** Clears the app icon's count; where the platform has no badge this quietly does nothing. */
+export async function resetBadge(): Promise<void> {
+  if (isWeb()) return;
+  try {
+    await Notifications.setBadgeCountAsync(0);
+  } catch {
+    // no badge on this platform
+  }
 }
 
 /** True on a physical device whose notification permission is granted; never asks. */
@@ -125,6 +139,7 @@ export async function updatePushNotificationSettings(
     if (result.status !== true) return false;
     setupNotificationHandler(enabled);
     if (!enabled) {
+      // Here a badge that cannot be cleared is a failure of the switch, unlike at start or sign-out.
       if (!isWeb()) await Notifications.setBadgeCountAsync(0);
       removeNotificationListeners();
     }
@@ -132,11 +147,4 @@ export async function updatePushNotificationSettings(
   } catch {
     return false;
   }
-}
-
-// Foreground notifications show nothing until start-up sets the presentation it wants.
-try {
-  setupNotificationHandler(false);
-} catch {
-  // a platform without foreground presentation
 }

@@ -1,9 +1,9 @@
 // The signed-in state: the account's token and record, kept across restarts and refreshed from
 // the service at every start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
+import { resetBadge, setupNotificationHandler } from '../service/push';
 import type { StoredUser, User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
 import { loadToken, readToken, removeToken, writeToken } from './tokenStore';
@@ -86,24 +86,8 @@ function serviceAnsweredWithoutUser(result: ServiceResult): boolean {
 
 async function silenceNotifications(): Promise<void> {
   // Best effort: a phone that cannot reset its badge must still be able to sign out.
-  try {
-    await Notifications.setBadgeCountAsync(0);
-  } catch {
-    // ignored
-  }
-  try {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowAlert: false,
-        shouldShowBanner: false,
-        shouldShowList: false,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      }),
-    });
-  } catch {
-    // ignored
-  }
+  await resetBadge();
+  setupNotificationHandler(false);
 }
 
 type RefreshOutcome = { user: User } | { user: null; answered: boolean; stale: boolean };

@@ -23,9 +23,8 @@ const presentationsAtLoad = jest
   .mock.calls.map(([handler]) => handler?.handleNotification);
 
 test('when the code has loaded, foreground notices show an alert, play the sound and set the badge', async () => {
-  // the push functions first switch them off, and start-up then switches them on
-  expect(presentationsAtLoad.length).toBeGreaterThanOrEqual(2);
-  await expect(presentationsAtLoad[0]?.({} as never)).resolves.toMatchObject({ shouldShowAlert: false });
+  // start-up sets the presentation once; importing the push functions sets none
+  expect(presentationsAtLoad).toHaveLength(1);
   const last = presentationsAtLoad[presentationsAtLoad.length - 1];
   await expect(last?.({} as never)).resolves.toMatchObject({
     shouldShowAlert: true,

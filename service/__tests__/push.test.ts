@@ -92,15 +92,8 @@ function inBrowser() {
 }
 
 describe('presentation of foreground notifications', () => {
-  it('shows nothing from the moment the module loads', async () => {
-    expect(handlerAtLoad).toBeDefined();
-    await expect(handlerAtLoad!.handleNotification({} as Notifications.Notification)).resolves.toEqual({
-      shouldShowAlert: false,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-      shouldShowBanner: false,
-      shouldShowList: false,
-    });
+  it('sets nothing when the module is imported: start-up decides', () => {
+    expect(handlerAtLoad).toBeUndefined();
   });
 
   it.each([true, false])('sets all five flags to %s', async (show) => {
