@@ -3,10 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+const { layerZones } = require('./scripts/layers');
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    // The layers of ARCHITECTURE.md: what each folder may import of the app.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['dev-service/**', 'e2e/**', 'scripts/**'],
+    settings: {
+      // An array replaces the shared config's resolvers, whose TypeScript entry has no resolver installed.
+      'import/resolver': [{ node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] } }],
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

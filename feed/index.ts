@@ -1,4 +1,4 @@
 // The Home tab's catalog feed: the screen and the catalog card that shop pages reuse.
 export { HomeScreen } from './HomeScreen';
 export { CatalogItem, CATALOG_CARD, CATALOG_CARD_MARGIN } from './CatalogItem';
-export { isLoneLastCell } from './catalogGrid';
+export { catalogCardSize, isLoneLastCell } from './catalogGrid';

@@ -2,9 +2,9 @@ import { en } from './en';
 import { ro } from './ro';
 import { ru } from './ru';
 import { uk } from './uk';
+import type { LanguageType, Translations } from './types';
 
 export { LANGUAGES, type CountryCode, type LanguageType, type TextKey, type Translations } from './types';
-import type { LanguageType, Translations } from './types';
 
 const TABLES: Record<LanguageType, Translations> = { en, ro, ru, uk };
 

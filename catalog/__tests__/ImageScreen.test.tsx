@@ -8,7 +8,7 @@ import { shareContent } from '../../components/platform/share';
 import type { CatalogImage } from '../../service/types';
 import { en } from '../../texts';
 import { ImageScreen } from '../ImageScreen';
-import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list/shoppingListStore';
+import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list';
 import type { ShopRef } from '../../shopping/shopRef';
 import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
 

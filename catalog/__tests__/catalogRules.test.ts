@@ -1,5 +1,5 @@
 import { uniqueListKeys } from '../../components/listKeys';
-import { catalogCardSize, isLoneLastCell } from '../../feed/catalogGrid';
+import { catalogCardSize, isLoneLastCell } from '../../feed';
 import { FALLBACK_PAGE_RATIO, pageBoxHeight, wholeNumber } from '../catalogPages';
 import { IMAGE_PLACEHOLDER } from '../../components/imagePlaceholder';
 
