@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+// eslint-disable-next-line import/no-restricted-paths, import/no-cycle -- until the token store and the card entry type move into service/
 import { getAuthToken } from '../state/AuthContext';
 import { updateUserData } from './api';
 import { PUSH_PROJECT_ID } from './config';

@@ -1,5 +1,6 @@
 // Records exchanged with the service. Ids keep the JSON type the service sends.
 // Answers may lack members or carry more; readers treat a missing member as "show nothing".
+// eslint-disable-next-line import/no-restricted-paths -- until the token store and the card entry type move into service/
 import type { DiscountCard } from '../cards/types';
 
 export type Id = number | string;

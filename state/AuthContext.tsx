@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
+// eslint-disable-next-line import/no-cycle -- until the token store and the card entry type move into service/
 import { resetBadge, setupNotificationHandler } from '../service/push';
 import type { StoredUser, User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';

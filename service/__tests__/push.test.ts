@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { updateUserData } from '../api';
+// eslint-disable-next-line import/no-restricted-paths -- until the token store and the card entry type move into service/
 import { getAuthToken } from '../../state/AuthContext';
 import {
   checkNotificationsPermissions,
