@@ -107,7 +107,7 @@ test("the header's settings button opens Settings", async ({ page }) => {
   const problems = watchConsole(page);
   await openApp(page);
   // the bar shows the logo at its left, and a guest gets no favourites star
-  await expect(page.getByRole('img', { name: en.appName })).toBeVisible();
+  await expect(page.getByRole('img', { name: en.appName }).first()).toBeVisible();
   await expect(page.getByRole('switch', { name: en.favoritesCatalogs })).toHaveCount(0);
   await page.getByRole('button', { name: en.settings }).first().click();
   await expect(page.getByText(en.settings, { exact: true }).first()).toBeVisible();
