@@ -1,5 +1,4 @@
-import type { Id, ShopSummary } from '../service/types';
-import type { ShopRef } from '../shopping/shopRef';
+import type { Id, ShopRef, ShopSummary } from '../service/types';
 
 export interface DiscountCard {
   id: string;

@@ -1,5 +1,4 @@
-import type { CatalogImage } from '../service/types';
-import type { ShopRef } from '../shopping/shopRef';
+import type { CatalogImage, ShopRef } from '../service/types';
 
 /** The pages the viewer can show: route data is passed on from the service, so entries without an address go. */
 export function readPages(images: unknown): CatalogImage[] {

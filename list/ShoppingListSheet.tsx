@@ -20,7 +20,7 @@ import { useTheme } from '../state/ThemeContext';
 import { ShoppingListInput } from './ShoppingListInput';
 import { ShoppingListRow } from './ShoppingListRow';
 import { deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
-import type { ShopRef } from '../shopping/shopRef';
+import type { ShopRef } from '../service/types';
 import { useItemEntry } from './useItemEntry';
 import type { ShoppingListState } from './useShoppingList';
 

@@ -4,8 +4,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-// eslint-disable-next-line import/no-restricted-paths, import/no-cycle -- until the token store and the card entry type move into service/
-import { getAuthToken } from '../state/AuthContext';
+import { readToken } from './tokenStore';
 import { updateUserData } from './api';
 import { PUSH_PROJECT_ID } from './config';
 
@@ -129,7 +128,7 @@ export async function updatePushNotificationSettings(
   pushToken: string | null = null,
 ): Promise<boolean> {
   try {
-    const apiToken = await getAuthToken();
+    const apiToken = await readToken();
     if (!apiToken) return false;
     const result = await updateUserData(
       apiToken,

@@ -7,7 +7,7 @@ import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceRes
 import { resetBadge, setupNotificationHandler } from '../service/push';
 import type { StoredUser, User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
-import { loadToken, readToken, removeToken, writeToken } from './tokenStore';
+import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
 
 export const USER_DATA_KEY = 'user_data';
 

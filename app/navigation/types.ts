@@ -1,8 +1,7 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CatalogImage, Id, ShopSummary } from '../../service/types';
-import type { ShopRef } from '../../shopping/shopRef';
+import type { CatalogImage, Id, ShopRef, ShopSummary } from '../../service/types';
 import type { NewCardParam, UpdatedCardParam } from '../../cards/types';
 
 export type CardScreenParams = {

@@ -5,11 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { haptic } from '../../components/platform/haptics';
 import { shareContent } from '../../components/platform/share';
-import type { CatalogImage } from '../../service/types';
+import type { CatalogImage, ShopRef } from '../../service/types';
 import { en } from '../../texts';
 import { ImageScreen } from '../ImageScreen';
 import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list';
-import type { ShopRef } from '../../shopping/shopRef';
 import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
 
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));

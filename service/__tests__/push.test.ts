@@ -1,8 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { updateUserData } from '../api';
-// eslint-disable-next-line import/no-restricted-paths -- until the token store and the card entry type move into service/
-import { getAuthToken } from '../../state/AuthContext';
+import { readToken } from '../tokenStore';
 import {
   checkNotificationsPermissions,
   registerForPushNotifications,
@@ -37,14 +36,14 @@ jest.mock('../config', () => {
   return settings;
 });
 jest.mock('../api', () => ({ updateUserData: jest.fn() }));
-jest.mock('../../state/AuthContext', () => ({ getAuthToken: jest.fn() }));
+jest.mock('../tokenStore', () => ({ readToken: jest.fn() }));
 
 const mockSettings = { projectId: 'project-1' };
 const mockDevice = { isDevice: true };
 const device = mockDevice;
 const notifications = jest.mocked(Notifications);
 const update = jest.mocked(updateUserData);
-const authToken = jest.mocked(getAuthToken);
+const authToken = jest.mocked(readToken);
 const PUSH_TOKEN = 'ExponentPushToken[abc]';
 
 type Presentation = Awaited<ReturnType<Notifications.NotificationHandler['handleNotification']>>;
