@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '../components/useLatestRequest';
 import { fetchCatalog } from '../service/api';
-import type { CatalogDetail, CatalogImage, Id } from '../service/types';
+import { failureMessage } from '../service/readers';
+import type { CatalogDetail, Id } from '../service/types';
 import type { LanguageType } from '../texts';
 
 export interface CatalogData {
@@ -10,21 +12,9 @@ export interface CatalogData {
   refreshCatalog: () => Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** 0 and "0" are ids like any other; only an absent or empty id is none. */
 export function hasCatalogId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
-}
-
-/** The catalog of an answer, with `images` always a list of page records (missing means no pages). */
-export function catalogOfAnswer(data: unknown): CatalogDetail | null {
-  if (!isRecord(data) || !isRecord(data.catalog)) return null;
-  const catalog = data.catalog as unknown as CatalogDetail;
-  const images = Array.isArray(catalog.images) ? (catalog.images.filter(isRecord) as unknown as CatalogImage[]) : [];
-  return { ...catalog, images };
 }
 
 /**
@@ -41,18 +31,11 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
   useLayoutEffect(() => {
     inputs.current = { catalogId, language };
   });
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startRequest = useLatestRequest();
 
   const load = useCallback(async (): Promise<void> => {
-    const loadId = ++latestLoad.current;
-    const current = () => mounted.current && loadId === latestLoad.current;
+    const request = startRequest();
+    const current = request.isCurrent;
     const { catalogId: id, language: lang } = inputs.current;
     if (!hasCatalogId(id)) {
       setError('Invalid catalog ID');
@@ -64,14 +47,14 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
     try {
       const result = await fetchCatalog(id, { language: lang });
       if (!current()) return;
-      if (result.status) setCatalog(catalogOfAnswer(result.data));
-      else setError(result.message || 'Failed to load catalog');
+      if (result.status) setCatalog(result.data?.catalog ?? null);
+      else setError(failureMessage(result, 'Failed to load catalog'));
     } catch (failure) {
-      if (current()) setError((failure instanceof Error && failure.message) || 'An error occurred');
+      if (current()) setError(failureMessage(failure, 'An error occurred'));
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [startRequest]);
 
   useEffect(() => {
     void load();

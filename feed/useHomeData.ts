@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '../components/useLatestRequest';
 import { fetchCatalogs, fetchShops } from '../service/api';
+import { failureMessage } from '../service/readers';
 import type { CatalogSummary, ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
@@ -18,28 +20,6 @@ export interface HomeData {
 
 // The failure text is never shown, but an empty one must still count as a failure.
 const UNKNOWN_FAILURE = 'Request failed';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The items of a list answer; an absent member is an empty page, and non-records are skipped. */
-function listOf<T>(data: unknown, member: 'catalogs' | 'shops'): T[] {
-  if (!isRecord(data)) return [];
-  const items = data[member];
-  return Array.isArray(items) ? (items.filter(isRecord) as T[]) : [];
-}
-
-function nextOf(data: unknown): string | null {
-  if (!isRecord(data)) return null;
-  return typeof data.next === 'string' && data.next !== '' ? data.next : null;
-}
-
-function messageOf(value: unknown): string {
-  if (value instanceof Error) return value.message || UNKNOWN_FAILURE;
-  if (isRecord(value) && typeof value.message === 'string' && value.message !== '') return value.message;
-  return UNKNOWN_FAILURE;
-}
 
 /**
  * The Home feed: catalogs page by page and the first page of shops, started over whenever the
@@ -79,22 +59,10 @@ export function useHomeData(
   // A failure stands until a fetch from the first page: a scroll that lands before the error state is drawn
   // must not start a load-more that would clear it.
   const failedRef = useRef(false);
-  const generation = useRef(0);
-  const latestFetch = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startRequest = useLatestRequest();
 
   const fetchHomeData = useCallback(async (reset: boolean, fromRefresh: boolean): Promise<void> => {
-    const fetchId = ++latestFetch.current;
-    if (reset) generation.current += 1;
-    const fetchGeneration = generation.current;
-    const stillCurrent = () => mounted.current && fetchGeneration === generation.current;
+    const request = startRequest(reset ? 'fresh' : 'append');
 
     loadingRef.current = true;
     failedRef.current = false;
@@ -119,33 +87,33 @@ export function useHomeData(
         }),
         askShops ? fetchShops({ ...common, limit: inputs.current.shopsPerPage, nextUrl: null }) : null,
       ]);
-      if (!stillCurrent()) return;
+      if (!request.isCurrent()) return;
 
-      if (catalogsResult.status) {
-        const page = listOf<CatalogSummary>(catalogsResult.data, 'catalogs');
-        const merged = reset ? page : [...catalogsRef.current, ...page];
+      if (catalogsResult.status && catalogsResult.data) {
+        const page = catalogsResult.data;
+        const merged = reset ? page.catalogs : [...catalogsRef.current, ...page.catalogs];
         catalogsRef.current = merged;
-        nextUrlRef.current = nextOf(catalogsResult.data);
+        nextUrlRef.current = page.next;
         setCatalogs(merged);
         setNextUrl(nextUrlRef.current);
       }
-      if (shopsResult && shopsResult.status) {
-        const strip = listOf<ShopSummary>(shopsResult.data, 'shops');
+      if (shopsResult && shopsResult.status && shopsResult.data) {
+        const strip = shopsResult.data.shops;
         shopsRef.current = strip;
         setShops(strip);
       }
-      if (!catalogsResult.status) fail(messageOf(catalogsResult));
-      else if (shopsResult && !shopsResult.status) fail(messageOf(shopsResult));
+      if (!catalogsResult.status) fail(failureMessage(catalogsResult, UNKNOWN_FAILURE));
+      else if (shopsResult && !shopsResult.status) fail(failureMessage(shopsResult, UNKNOWN_FAILURE));
     } catch (failure) {
-      if (stillCurrent()) fail(messageOf(failure));
+      if (request.isCurrent()) fail(failureMessage(failure, UNKNOWN_FAILURE));
     } finally {
-      if (mounted.current && fetchId === latestFetch.current) {
+      if (request.isLatest()) {
         loadingRef.current = false;
         setLoading(false);
         setRefreshing(false);
       }
     }
-  }, []);
+  }, [startRequest]);
 
   useEffect(() => {
     // Starting a request is the external change here; its first step marks the feed as loading.

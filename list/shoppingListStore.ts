@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Id, ShopSummary } from '../service/types';
-import type { ShopRef } from '../shopping/shopRef';
+import { isRecord } from '../service/readers';
+import type { Id, ShopRef, ShopSummary } from '../service/types';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
 export const SHOPPING_LIST_KEY = '@shopping_list_items';
@@ -27,10 +27,6 @@ export type StoredList =
   | { kind: 'unreadable' }
   /** The store itself failed; nothing may be written on the strength of this read. */
   | { kind: 'failed' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readShop(value: unknown): ShoppingListShop | null {
   if (!isRecord(value)) return null;

@@ -1,16 +1,16 @@
-// Records exchanged with the service. Ids keep the JSON type the service sends.
-// Answers may lack members or carry more; readers treat a missing member as "show nothing".
-// eslint-disable-next-line import/no-restricted-paths -- until the token store and the card entry type move into service/
-import type { DiscountCard } from '../cards/types';
+// Records exchanged with the service, as the readers of service/readers hand them on. Ids keep the
+// JSON type the service sends. A member the answer lacks or sends in another type reads as empty
+// text, no address or absent, so screens never meet a value of the wrong type.
 
 export type Id = number | string;
 
 export interface CatalogImage {
-  id: Id;
+  /** Absent when the service sent none; the page's place then keys it. */
+  id?: Id;
   url: string;
-  /** Pixels; the service may send digits as text. */
-  width: number | string;
-  height: number | string;
+  /** Whole pixels (the service may send digits as text); 0 when unknown. */
+  width: number;
+  height: number;
 }
 
 /** A shop as list answers carry it (`shops` of a list page, `similar_shops`). */
@@ -22,6 +22,14 @@ export interface ShopSummary {
   current_catalogs?: number;
   is_favorited?: boolean;
   country?: string;
+}
+
+/** The short shop record the app builds and hands on in route params, list items and cards. */
+export interface ShopRef {
+  id: Id;
+  title: string;
+  image?: string;
+  image_path?: string;
 }
 
 /** A shop as the one-shop answer carries it; its logo is `image`. */
@@ -59,29 +67,33 @@ export interface CatalogDetail {
   /** Unix seconds; 0 or absent means unknown. */
   start_at?: number;
   end_at?: number;
-  images?: CatalogImage[];
+  /** The pages in page order; none when the answer lists none. */
+  images: CatalogImage[];
 }
 
-/** A list answer. `next` is the full address of the following page; absent or null on the last. */
+/** `next` is the full address of the following page; null on the last. */
 export interface ListPage {
-  catalogs?: CatalogSummary[];
-  shops?: ShopSummary[];
-  next?: string | null;
+  next: string | null;
 }
 
+/** A page of catalogs; an answer without them is an empty page. */
 export interface CatalogListPage extends ListPage {
-  catalogs?: CatalogSummary[];
+  catalogs: CatalogSummary[];
 }
 
+/** A page of shops; an answer without them is an empty page. */
 export interface ShopListPage extends ListPage {
-  shops?: ShopSummary[];
+  shops: ShopSummary[];
 }
 
 /** The answer of the one-shop call: the detail under `shop`, or the body itself is the detail. */
-export type ShopAnswer = { shop?: ShopDetail } & Partial<ShopDetail>;
+export interface ShopAnswer {
+  shop: ShopDetail | null;
+}
 
+/** The answer of the one-catalog call; null when it carries no catalog record. */
 export interface CatalogAnswer {
-  catalog?: CatalogDetail;
+  catalog: CatalogDetail | null;
 }
 
 export type SearchResultType = 'shop' | 'catalog';
@@ -145,8 +157,9 @@ export interface BackedUpCard {
   createdAt?: string;
 }
 
+/** `cards` is null when the answer has no list there: a failed import. */
 export interface ImportAnswer {
-  cards?: BackedUpCard[];
+  cards: BackedUpCard[] | null;
 }
 
 /** One shopping-list item as the export sends it. */
@@ -158,9 +171,15 @@ export interface ShoppingListExportItem {
   shop_id: Id | null;
 }
 
-/** The card fields the backup reads; the wallet's `DiscountCard` fits. */
-export type BackupCardSource = Pick<DiscountCard, 'id' | 'name' | 'image' | 'shop_id' | 'createdAt'> &
-  Partial<Pick<DiscountCard, 'shop'>>;
+/** The card fields the backup reads; the wallet's card record fits. Its `shop` is never sent. */
+export interface BackupCardSource {
+  id: string;
+  name: string;
+  image?: string;
+  shop_id?: Id | null;
+  createdAt: string;
+  shop?: unknown;
+}
 
 /** One card as the backup sends it, in one of three forms. */
 export type CardBackupEntry =

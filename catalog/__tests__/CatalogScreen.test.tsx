@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { fetchCatalog, type ServiceResult } from '../../service/api';
-import type { CatalogDetail, Id } from '../../service/types';
+import { readCatalogAnswer } from '../../service/readers';
+import type { Id } from '../../service/types';
 import { lightTheme } from '../../state/ThemeContext';
 import { en } from '../../texts';
 
@@ -18,7 +19,8 @@ const dispatch = jest.fn();
 const lastRoute = () => dispatch.mock.calls.at(-1)?.[0]?.payload;
 
 const NOW = Math.floor(Date.now() / 1000);
-const detail = (overrides: Partial<CatalogDetail> = {}): CatalogDetail => ({
+// A catalog as the service sends it; `answer` reads it as the client does.
+const detail = (overrides: Record<string, unknown> = {}) => ({
   title: 'Summer deals',
   promotion_period: '01.06 - 30.06',
   promotion_message: '-30%',
@@ -34,7 +36,7 @@ const detail = (overrides: Partial<CatalogDetail> = {}): CatalogDetail => ({
   ],
   ...overrides,
 });
-const answer = (catalog: unknown): ServiceResult => ({ status: true, data: { catalog } });
+const answer = (catalog: unknown): ServiceResult => ({ status: true, data: readCatalogAnswer({ catalog }) });
 
 function renderCatalog(catalogId: Id | null = 57) {
   const props = (id: Id | null) =>
@@ -84,7 +86,7 @@ describe('catalog screen', () => {
     expect(lastRoute()).toEqual({
       name: 'Image',
       params: {
-        images: catalog.images,
+        images: readCatalogAnswer({ catalog }).catalog?.images,
         initialIndex: 2,
         shop: { id: 12, title: 'Linella', image: 'http://svc/logo.png' },
       },
@@ -120,7 +122,7 @@ describe('catalog screen', () => {
 
   test.each([
     ['a failure result', { status: false, message: 'Not found', error_code: 404 }],
-    ['an answer without a catalog', { status: true, data: {} }],
+    ['an answer without a catalog', { status: true, data: readCatalogAnswer({}) }],
   ])('%s shows the fixed error view, and tryAgain loads again', async (_label, result) => {
     catalogCall.mockResolvedValueOnce(result);
     renderCatalog();

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchCatalogs, fetchShops, type ServiceResult } from '../../service/api';
+import { readCatalogListPage, readShopListPage } from '../../service/readers';
 import type { CatalogSummary, ShopSummary } from '../../service/types';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
@@ -32,11 +33,12 @@ function deferRequests(mock: jest.Mock): Pending[] {
 
 const catalog = (id: number | string): CatalogSummary => ({ id, title: `Catalog ${id}` });
 const shop = (id: number): ShopSummary => ({ id, title: `Shop ${id}` });
+// Answers as the client hands them on: read into their records.
 const catalogPage = (ids: (number | string)[], next?: string): ServiceResult => ({
   status: true,
-  data: { catalogs: ids.map(catalog), ...(next ? { next } : {}) },
+  data: readCatalogListPage({ catalogs: ids.map(catalog), ...(next ? { next } : {}) }),
 });
-const shopPage = (ids: number[]): ServiceResult => ({ status: true, data: { shops: ids.map(shop) } });
+const shopPage = (ids: number[]): ServiceResult => ({ status: true, data: readShopListPage({ shops: ids.map(shop) }) });
 const failure = (message: string): ServiceResult => ({ status: false, message, error_code: 500 });
 
 let auth = { isAuthenticated: false };
@@ -122,7 +124,10 @@ describe('first page', () => {
   });
 
   it('takes an answer without catalogs, shops or next as an empty last page', async () => {
-    const { result } = await loadedFeed({ status: true, data: {} }, { status: true, data: { next: null } });
+    const { result } = await loadedFeed(
+      { status: true, data: readCatalogListPage({}) },
+      { status: true, data: readShopListPage({ next: null }) },
+    );
     expect(result.current).toMatchObject({ catalogs: [], shops: [], hasMore: false, error: null });
   });
 });

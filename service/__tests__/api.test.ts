@@ -315,11 +315,12 @@ describe('answers', () => {
   test.each([
     ['loginUser', () => api.loginUser('a', 'b'), {}],
     ['fetchUserData', () => api.fetchUserData('tk-1'), {}],
-    ['fetchCatalogs', () => api.fetchCatalogs(), { data: refused }],
-    ['fetchShops', () => api.fetchShops(), { data: refused }],
-    ['fetchShop', () => api.fetchShop(1), { data: refused }],
-    ['fetchShopCatalogs', () => api.fetchShopCatalogs(1), { data: refused }],
-    ['exportShoppingList', () => api.exportShoppingList([]), { data: refused }],
+    // The body is read like any other: it holds no list, no shop and no address.
+    ['fetchCatalogs', () => api.fetchCatalogs(), { data: { catalogs: [], next: null } }],
+    ['fetchShops', () => api.fetchShops(), { data: { shops: [], next: null } }],
+    ['fetchShop', () => api.fetchShop(1), { data: { shop: null } }],
+    ['fetchShopCatalogs', () => api.fetchShopCatalogs(1), { data: { catalogs: [], next: null } }],
+    ['exportShoppingList', () => api.exportShoppingList([]), { data: {} }],
   ])('%s: a 2xx body with status false is passed on as a success', async (_name, call, payload) => {
     const handler = jest.fn();
     api.setLogoutHandler(handler);
@@ -413,17 +414,22 @@ describe('answers', () => {
     ['loginUser with a token', () => api.loginUser('a', 'b'), { api_token: 'T1', user: {} }, { api_token: 'T1' }],
     ['loginUser without a token', () => api.loginUser('a', 'b'), { status: true }, {}],
     ['loginUser with an empty token', () => api.loginUser('a', 'b'), { api_token: '' }, {}],
-    ['fetchUserData with a user', () => api.fetchUserData('t'), { user: { id: 1 } }, { user: { id: 1 } }],
+    [
+      'fetchUserData with a user',
+      () => api.fetchUserData('t'),
+      { user: { id: 1 } },
+      { user: { id: 1, name: '', username: '', avatar: null, email: '', notifications_push: 0 } },
+    ],
     ['fetchUserData without a user', () => api.fetchUserData('t'), { status: true }, {}],
     ['fetchUserData with a user that is no record', () => api.fetchUserData('t'), { user: 'x' }, {}],
     ['deleteAccount', () => api.deleteAccount('t', 'p'), { status: true, message: 'Gone' }, { message: 'Gone' }],
-    ['search without results', () => api.search('x'), { total: 0 }, { data: { total: 0, results: [] } }],
+    ['search without results', () => api.search('x'), { total: 0 }, { data: { results: [] } }],
     ['search with false results', () => api.search('x'), { results: false }, { data: { results: [] } }],
     [
       'search with results',
       () => api.search('x'),
       { results: [{ type: 'shop', id: 1 }] },
-      { data: { results: [{ type: 'shop', id: 1 }] } },
+      { data: { results: [{ type: 'shop', id: 1, title: '', shop_title: '' }] } },
     ],
     ['updateUserData', () => api.updateUserData('t', { name: 'n' }), { status: true }, { data: { status: true } }],
   ])('payload of %s', async (_label, call, body, payload) => {

@@ -1,0 +1,107 @@
+// The catalog and shop calls: list pages, one shop, one catalog, the favourite toggle.
+import { readCatalogAnswer, readCatalogListPage } from '../readers/catalogs';
+import { readShopAnswer, readShopListPage } from '../readers/shops';
+import type { CatalogAnswer, CatalogListPage, Id, ShopAnswer, ShopListPage } from '../types';
+import type { JsonRecord } from '../readers/values';
+import { buildUrl, guarded, pathId, post, read, readPage, type ServiceResult } from './base';
+
+export interface ListOptions {
+  language?: string | null;
+  country?: string | null;
+  limit?: number | null;
+  nextUrl?: string | null;
+  apiToken?: string | null;
+  onlyFavorites?: boolean | null;
+}
+
+function fetchList<T>(
+  path: 'catalogs' | 'shops',
+  defaultLimit: number,
+  readData: (body: JsonRecord) => T,
+  {
+    language = 'ru',
+    country = 'md',
+    limit = defaultLimit,
+    nextUrl = null,
+    apiToken = null,
+    onlyFavorites = false,
+  }: ListOptions,
+): Promise<ServiceResult<T>> {
+  return guarded(() =>
+    readPage(
+      nextUrl,
+      apiToken,
+      () =>
+        buildUrl(path, [
+          ['language', language],
+          ['country', country],
+          ['limit', limit],
+          ['favorites_only', onlyFavorites],
+        ]),
+      readData,
+    ),
+  );
+}
+
+export function fetchCatalogs(options: ListOptions = {}): Promise<ServiceResult<CatalogListPage>> {
+  return fetchList('catalogs', 20, readCatalogListPage, options);
+}
+
+export function fetchShops(options: ListOptions = {}): Promise<ServiceResult<ShopListPage>> {
+  return fetchList('shops', 29, readShopListPage, options);
+}
+
+export interface ItemOptions {
+  language?: string | null;
+  apiToken?: string | null;
+}
+
+export function fetchShop(
+  shopId: Id,
+  { language = 'ru', apiToken = null }: ItemOptions = {},
+): Promise<ServiceResult<ShopAnswer>> {
+  return guarded(() =>
+    read(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
+  );
+}
+
+export interface ShopCatalogOptions {
+  language?: string | null;
+  country?: string | null;
+  limit?: number | null;
+  nextUrl?: string | null;
+}
+
+export function fetchShopCatalogs(
+  shopId: Id,
+  { language = 'ru', country = 'md', limit = 20, nextUrl = null }: ShopCatalogOptions = {},
+): Promise<ServiceResult<CatalogListPage>> {
+  // This list takes no token: always a GET.
+  return guarded(() =>
+    readPage(
+      nextUrl,
+      null,
+      () =>
+        buildUrl('catalogs', [
+          ['shop_id', shopId],
+          ['language', language],
+          ['country', country],
+          ['limit', limit],
+        ]),
+      readCatalogListPage,
+    ),
+  );
+}
+
+export function favoriteShop(shopId: Id, apiToken: string): Promise<ServiceResult<never>> {
+  return guarded(() => post(`shops/${pathId(shopId)}/favorite`, { api_token: apiToken }, { kind: 'message' }, true));
+}
+
+export function fetchCatalog(
+  catalogId: Id,
+  { language = 'ru', apiToken = null }: ItemOptions = {},
+): Promise<ServiceResult<CatalogAnswer>> {
+  return guarded(() =>
+    read(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),
+  );
+}

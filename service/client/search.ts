@@ -1,0 +1,33 @@
+// The search call.
+import { readSearchAnswer } from '../readers/search';
+import type { SearchAnswer } from '../types';
+import { buildUrl, failure, guarded, read, type ServiceResult } from './base';
+
+const UNENCODABLE_QUERY = 'The search text cannot be sent';
+
+export interface SearchOptions {
+  language?: string | null;
+  country?: string | null;
+  limit?: number | null;
+}
+
+export function search(
+  query: string,
+  { language = 'ru', country = 'md', limit = 30 }: SearchOptions = {},
+): Promise<ServiceResult<SearchAnswer>> {
+  return guarded(async () => {
+    let url: string;
+    try {
+      url = buildUrl('search', [
+        ['query', query],
+        ['language', language],
+        ['country', country],
+        ['limit', limit],
+      ]);
+    } catch {
+      // A lone surrogate half cannot be written as UTF-8.
+      return failure(UNENCODABLE_QUERY);
+    }
+    return read(url, null, false, readSearchAnswer);
+  });
+}
