@@ -61,59 +61,62 @@ export function useHomeData(
   const failedRef = useRef(false);
   const startRequest = useLatestRequest();
 
-  const fetchHomeData = useCallback(async (reset: boolean, fromRefresh: boolean): Promise<void> => {
-    const request = startRequest(reset ? 'fresh' : 'append');
+  const fetchHomeData = useCallback(
+    async (reset: boolean, fromRefresh: boolean): Promise<void> => {
+      const request = startRequest(reset ? 'fresh' : 'append');
 
-    loadingRef.current = true;
-    failedRef.current = false;
-    setLoading(true);
-    setRefreshing(fromRefresh);
-    setError(null);
-    const fail = (message: string) => {
-      failedRef.current = true;
-      setError(message);
-    };
+      loadingRef.current = true;
+      failedRef.current = false;
+      setLoading(true);
+      setRefreshing(fromRefresh);
+      setError(null);
+      const fail = (message: string) => {
+        failedRef.current = true;
+        setError(message);
+      };
 
-    const { language: lang, country: ctry, onlyFavorites: favorites } = inputs.current;
-    try {
-      const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
-      const askShops = reset || shopsRef.current.length === 0;
-      const common = { language: lang, country: ctry, apiToken, onlyFavorites: favorites };
-      const [catalogsResult, shopsResult] = await Promise.all([
-        fetchCatalogs({
-          ...common,
-          limit: inputs.current.catalogsPerPage,
-          nextUrl: reset ? null : nextUrlRef.current,
-        }),
-        askShops ? fetchShops({ ...common, limit: inputs.current.shopsPerPage, nextUrl: null }) : null,
-      ]);
-      if (!request.isCurrent()) return;
+      const { language: lang, country: ctry, onlyFavorites: favorites } = inputs.current;
+      try {
+        const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
+        const askShops = reset || shopsRef.current.length === 0;
+        const common = { language: lang, country: ctry, apiToken, onlyFavorites: favorites };
+        const [catalogsResult, shopsResult] = await Promise.all([
+          fetchCatalogs({
+            ...common,
+            limit: inputs.current.catalogsPerPage,
+            nextUrl: reset ? null : nextUrlRef.current,
+          }),
+          askShops ? fetchShops({ ...common, limit: inputs.current.shopsPerPage, nextUrl: null }) : null,
+        ]);
+        if (!request.isCurrent()) return;
 
-      if (catalogsResult.status && catalogsResult.data) {
-        const page = catalogsResult.data;
-        const merged = reset ? page.catalogs : [...catalogsRef.current, ...page.catalogs];
-        catalogsRef.current = merged;
-        nextUrlRef.current = page.next;
-        setCatalogs(merged);
-        setNextUrl(nextUrlRef.current);
+        if (catalogsResult.status && catalogsResult.data) {
+          const page = catalogsResult.data;
+          const merged = reset ? page.catalogs : [...catalogsRef.current, ...page.catalogs];
+          catalogsRef.current = merged;
+          nextUrlRef.current = page.next;
+          setCatalogs(merged);
+          setNextUrl(nextUrlRef.current);
+        }
+        if (shopsResult && shopsResult.status && shopsResult.data) {
+          const strip = shopsResult.data.shops;
+          shopsRef.current = strip;
+          setShops(strip);
+        }
+        if (!catalogsResult.status) fail(failureMessage(catalogsResult, UNKNOWN_FAILURE));
+        else if (shopsResult && !shopsResult.status) fail(failureMessage(shopsResult, UNKNOWN_FAILURE));
+      } catch (failure) {
+        if (request.isCurrent()) fail(failureMessage(failure, UNKNOWN_FAILURE));
+      } finally {
+        if (request.isLatest()) {
+          loadingRef.current = false;
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
-      if (shopsResult && shopsResult.status && shopsResult.data) {
-        const strip = shopsResult.data.shops;
-        shopsRef.current = strip;
-        setShops(strip);
-      }
-      if (!catalogsResult.status) fail(failureMessage(catalogsResult, UNKNOWN_FAILURE));
-      else if (shopsResult && !shopsResult.status) fail(failureMessage(shopsResult, UNKNOWN_FAILURE));
-    } catch (failure) {
-      if (request.isCurrent()) fail(failureMessage(failure, UNKNOWN_FAILURE));
-    } finally {
-      if (request.isLatest()) {
-        loadingRef.current = false;
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [startRequest]);
+    },
+    [startRequest],
+  );
 
   useEffect(() => {
     // Starting a request is the external change here; its first step marks the feed as loading.
