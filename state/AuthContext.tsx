@@ -3,11 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
-// eslint-disable-next-line import/no-cycle -- until the token store and the card entry type move into service/
 import { resetBadge, setupNotificationHandler } from '../service/push';
+import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
 import type { StoredUser, User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
-import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
 
 export const USER_DATA_KEY = 'user_data';
 
