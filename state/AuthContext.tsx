@@ -79,9 +79,12 @@ async function storeUser(user: User): Promise<void> {
   }
 }
 
-/** The service answered, and its answer names no account: the token is no good any more. */
-function serviceAnsweredWithoutUser(result: ServiceResult): boolean {
-  return result.status || result.error_code !== undefined;
+/**
+ * The service refused the token for good: it rejected it by name, or it answered with success and no
+ * account. An outage, a busy service (502, 503, 429) or no answer at all keeps the session.
+ */
+export function tokenRefused(result: ServiceResult): boolean {
+  return result.status === true || result.error_code === 'invalid_token';
 }
 
 async function silenceNotifications(): Promise<void> {
@@ -90,7 +93,7 @@ async function silenceNotifications(): Promise<void> {
   setupNotificationHandler(false);
 }
 
-type RefreshOutcome = { user: User } | { user: null; answered: boolean; stale: boolean };
+type RefreshOutcome = { user: User } | { user: null; refused: boolean; stale: boolean };
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<User | null>(null);
@@ -137,31 +140,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const session = sessionRef.current;
       try {
         const result = await fetchUserData(withToken);
-        if (sessionRef.current !== session) return { user: null, answered: true, stale: true };
+        if (sessionRef.current !== session) return { user: null, refused: false, stale: true };
         if (result.user) {
           // Written now, the record would land in the store after the sign-out removed it.
-          if (signingOutRef.current > 0) return { user: null, answered: true, stale: true };
+          if (signingOutRef.current > 0) return { user: null, refused: false, stale: true };
           holdUser(result.user);
           await storeUser(result.user);
           return { user: result.user };
         }
-        const answered = serviceAnsweredWithoutUser(result);
-        setError(answered ? 'invalidUserData' : 'fetchUserDataFailed');
-        return { user: null, answered, stale: false };
+        const refused = tokenRefused(result);
+        setError(refused ? 'invalidUserData' : 'fetchUserDataFailed');
+        return { user: null, refused, stale: false };
       } catch {
         if (sessionRef.current === session) setError('fetchUserDataFailed');
-        return { user: null, answered: false, stale: sessionRef.current !== session };
+        return { user: null, refused: false, stale: sessionRef.current !== session };
       }
     },
     [holdUser],
   );
 
-  /** The refresh of the start and of `refreshUserData`: only an answer without an account signs out. */
+  /** The refresh of the start and of `refreshUserData`: only a definite refusal of the token signs out. */
   const refreshInBackground = useCallback(
     async (withToken: string): Promise<User | null> => {
       const outcome = await runRefresh(withToken);
       if (outcome.user) return outcome.user;
-      if (outcome.answered && !outcome.stale) logout().catch(() => undefined);
+      if (outcome.refused && !outcome.stale) logout().catch(() => undefined);
       return null;
     },
     [logout, runRefresh],

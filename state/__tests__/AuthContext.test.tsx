@@ -121,7 +121,6 @@ describe('start', () => {
   test.each([
     ['a rejected token', { status: 401, body: { status: false, error_code: 'invalid_token', message: 'Bad token' } }],
     ['a 2xx answer without a user', { status: 200, body: { status: true } }],
-    ['a server error', { status: 500, body: {} }],
   ])('%s signs out and clears the stored state', async (_label, reply) => {
     secureItems.set('auth_token', 'T1');
     await AsyncStorage.setItem('user_data', STORED);
@@ -132,6 +131,24 @@ describe('start', () => {
     expect(result.current.error).toBe('invalidUserData');
     expect(secureItems.has('auth_token')).toBe(false);
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a bad gateway', { status: 502, body: {} }],
+    ['an unavailable service', { status: 503, body: { message: 'Maintenance' } }],
+    ['a throttled request', { status: 429, body: { status: false, error_code: 'too_many_requests' } }],
+  ])('%s keeps the session and its stored state', async (_label, reply) => {
+    secureItems.set('auth_token', 'T1');
+    await AsyncStorage.setItem('user_data', STORED);
+    routes['account/get'] = reply;
+    const { result } = await start();
+    await waitFor(() => expect(result.current.error).toBe('fetchUserDataFailed'));
+    await settle();
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.user).toEqual(JSON.parse(STORED));
+    expect(secureItems.get('auth_token')).toBe('T1');
+    expect(await AsyncStorage.getItem('user_data')).toBe(STORED);
   });
 
   test('the stored part shows first, then the full record, stored in its seven members', async () => {
