@@ -4,10 +4,12 @@ import { API_BASE_URL } from '../service/config';
 
 // The monitor's own check asks an outside address, which a browser refuses across origins and a firewall
 // may block while our service answers; asking our service tells whether the app can actually work.
-// The phone's native check is skipped for the same reason.
+// The phone's native check is skipped for the same reason. Any HTTP answer, whatever its status, shows
+// that the service is reachable (its root need not answer HEAD with 200); only a request that gets no
+// answer at all fails, and the monitor counts that as unreachable.
 NetInfo.configure({
   reachabilityUrl: `${API_BASE_URL}/`,
-  reachabilityTest: async (response: Response) => response.status === 200,
+  reachabilityTest: async (response: Response) => response.status > 0,
   useNativeReachability: false,
 });
 

@@ -74,12 +74,16 @@ beforeEach(() => {
 });
 
 describe('reachability check', () => {
-  it('asks our own service and accepts only a 200 answer', async () => {
+  it('asks our own service without the phone\'s own check', () => {
     const config = mockNetInfo.configure.mock.calls[0][0];
     expect(config.reachabilityUrl).toBe(`${API_BASE_URL}/`);
     expect(config.useNativeReachability).toBe(false);
-    await expect(config.reachabilityTest({ status: 200 })).resolves.toBe(true);
-    await expect(config.reachabilityTest({ status: 503 })).resolves.toBe(false);
+  });
+
+  // Any answer shows that the service can be reached; only no answer at all (a failed fetch) cannot.
+  it.each([200, 204, 301, 404, 405, 429, 500, 502, 503])('counts a %i answer as reachable', async (status) => {
+    const config = mockNetInfo.configure.mock.calls[0][0];
+    await expect(config.reachabilityTest({ status })).resolves.toBe(true);
   });
 });
 
