@@ -349,3 +349,20 @@ describe('lookups by a name known only at run time', () => {
       expect(countryNameFor(en, code)).toBeUndefined();
   });
 });
+
+describe('wording a native reader asked for', () => {
+  test.each([ro, ru, uk])('the offline banner says tryAgain as briefly as retry', (table) => {
+    expect(table.tryAgain).toBe(table.retry);
+  });
+
+  test('Ukrainian speaks of the phone in the genitive "телефону"', () => {
+    expect(texts(asNode(uk)).filter(([, text]) => /телефона\b/.test(text))).toEqual([]);
+  });
+
+  test('Romanian shares with one verb, "distribui", and greets a guest in lower case after "Bună ziua, "', () => {
+    const sharing = [ro.shoppingFeature, ro.howToShareList, ro.howToShareListDescription, ro.shareApp];
+    for (const text of sharing) expect(text).toMatch(/distribu/i);
+    expect(sharing.join(' ')).not.toMatch(/partaj|trimite/i);
+    expect(ro.guest).toBe(ro.guest.toLowerCase());
+  });
+});
