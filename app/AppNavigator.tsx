@@ -29,9 +29,13 @@ import { FavoriteShopsScreen } from '../shops/FavoriteShopsScreen';
 import { ImageScreen } from '../catalog/ImageScreen';
 import { ShopScreen } from '../shops/ShopScreen';
 import { resetBadge } from '../service/push';
+import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
+import { useDocumentLanguage } from './navigation/documentLanguage';
+import { documentTitleFor } from './navigation/documentTitle';
+import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import type { RootStackParamList } from './navigation/types';
 import { TabNavigator } from './TabNavigator';
@@ -57,7 +61,14 @@ export function navigationThemeFor(isDark: boolean, colors: ThemeColors): Theme 
 export function AppNavigator() {
   const { theme, isDark } = useTheme();
   const { isOnboardingComplete, isLoading } = useOnboarding();
+  const { language, translations } = useLanguage();
   const navigationTheme = useMemo(() => navigationThemeFor(isDark, theme), [isDark, theme]);
+  const linking = useMemo(() => linkingFor(isOnboardingComplete), [isOnboardingComplete]);
+  const documentTitle = useMemo(
+    () => ({ formatter: (_options: unknown, route?: { name: string }) => documentTitleFor(route?.name, translations) }),
+    [translations],
+  );
+  useDocumentLanguage(language);
 
   useEffect(() => {
     void resetBadge();
@@ -67,7 +78,7 @@ export function AppNavigator() {
 
   // The first route is fixed when the stack first mounts; the walk-through's last step resets the stack itself.
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
       <AnalyticsTracker />
       <Stack.Navigator
         initialRouteName={isOnboardingComplete ? 'MainTabs' : 'Onboarding'}

@@ -176,7 +176,7 @@ export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>)
             key={pageKeys[index]}
             accessibilityRole="button"
             accessibilityLabel={`${catalog.title ?? ''} ${index + 1}`}
-            onPress={() => openRoute(navigation, 'Image', { images, initialIndex: index, shop })}
+            onPress={() => openRoute(navigation, 'Image', { images, initialIndex: index, shop, catalogId })}
             style={styles.page}
             testID="catalog-page"
           >

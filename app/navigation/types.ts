@@ -51,7 +51,7 @@ export type RootStackParamList = {
   Shop: { shopId: Id };
   FavoriteShops: undefined;
   Catalog: { catalogId: Id };
-  Image: { images: CatalogImage[]; initialIndex?: number; shop?: ShopRef };
+  Image: { images: CatalogImage[]; initialIndex?: number; shop?: ShopRef; catalogId?: Id };
   AddCardScreen: undefined;
   CardImageScreen: CardScreenParams;
   EditCardScreen: CardScreenParams;
