@@ -18,6 +18,7 @@ export function NetworkBanner() {
 
   return (
     <View
+      testID="offline-banner"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.bar, { backgroundColor: isDark ? BANNER_DARK : BANNER_LIGHT }]}

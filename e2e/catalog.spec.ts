@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+import { catalogCardName } from './support/names';
 
 interface Summary {
   id: number;
   title: string;
   shop_title: string;
   promotion_period: string;
+  promotion_message?: string | null;
 }
 interface Detail {
   title: string;
@@ -27,9 +29,7 @@ async function firstCatalog(standIn: StandIn): Promise<{ summary: Summary; detai
 
 async function openFirstCatalog(page: Page, summary: Summary): Promise<void> {
   await openApp(page, { language: 'en', country: 'md' });
-  await page
-    .getByRole('button', { name: `${summary.shop_title}, ${summary.title}, ${summary.promotion_period}`, exact: true })
-    .click();
+  await page.getByRole('button', { name: catalogCardName(summary), exact: true }).click();
 }
 
 test('a catalog opens with its ring, its pages in order and its disclaimer', async ({ page, standIn }) => {

@@ -1,19 +1,21 @@
 import type { Page, Request } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, signedInStorage, test, watchConsole, type StandIn } from './support/fixtures';
+import { catalogCardName } from './support/names';
 
 interface Card {
   id: number;
   title: string;
   shop_title: string;
   promotion_period: string;
+  promotion_message?: string | null;
 }
 interface CatalogPage {
   catalogs: Card[];
   next?: string | null;
 }
 
-const cardName = (card: Card) => `${card.shop_title}, ${card.title}, ${card.promotion_period}`;
+const cardName = (card: Card) => catalogCardName(card);
 const card = (page: Page, catalog: Card) => page.getByRole('button', { name: cardName(catalog), exact: true });
 
 /** Every catalog the feed of md in English holds, page by page, as the service gives them. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeLabel, copiedLabel, shareLabel } from '../texts/controlLabels';
 import { en } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+import { catalogCardName } from './support/names';
 import { swipeRowLeft } from './support/gestures';
 
 interface Summary {
@@ -9,6 +10,7 @@ interface Summary {
   title: string;
   shop_title: string;
   promotion_period: string;
+  promotion_message?: string | null;
 }
 interface Detail {
   title: string;
@@ -27,9 +29,7 @@ async function firstCatalog(standIn: StandIn): Promise<{ summary: Summary; detai
 
 async function openViewer(page: Page, summary: Summary, detail: Detail, pageNumber: number, storage = {}) {
   await openApp(page, { language: 'en', country: 'md', storage });
-  await page
-    .getByRole('button', { name: `${summary.shop_title}, ${summary.title}, ${summary.promotion_period}`, exact: true })
-    .click();
+  await page.getByRole('button', { name: catalogCardName(summary), exact: true }).click();
   await page.getByRole('button', { name: `${detail.title} ${pageNumber}`, exact: true }).click();
   await expect(page.getByText(`${pageNumber} / ${detail.images.length}`, { exact: true })).toBeVisible();
 }

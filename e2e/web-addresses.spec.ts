@@ -1,12 +1,14 @@
 // The web app keeps the browser's history: addresses, Back, reload, the tab's title and the page's language.
 import { en, ro } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+import { catalogCardName } from './support/names';
 
 interface Summary {
   id: number;
   title: string;
   shop_title: string;
   promotion_period: string;
+  promotion_message?: string | null;
 }
 
 async function firstCatalog(standIn: StandIn): Promise<Summary> {
@@ -24,9 +26,7 @@ test('each screen has its address; Back goes back one screen and a reload stays 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
   await expect(page).toHaveTitle(`${ro.shopCatalogs} – ${ro.appName}`);
 
-  await page
-    .getByRole('button', { name: `${summary.shop_title}, ${summary.title}, ${summary.promotion_period}`, exact: true })
-    .click();
+  await page.getByRole('button', { name: catalogCardName(summary), exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/catalogs/${summary.id}$`));
   await expect(page).toHaveTitle(`${ro.catalog} – ${ro.appName}`);
 

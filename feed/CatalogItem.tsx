@@ -5,6 +5,7 @@ import type { CatalogSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
 import { catalogCardSize } from './catalogGrid';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
+import { cutToLines } from '../components/textCut';
 
 // Read once at start and shared by every card, so cards never resize under a scrolling list.
 export const CATALOG_CARD = catalogCardSize(Dimensions.get('window').width);
@@ -18,7 +19,8 @@ interface CatalogItemProps {
 function CatalogItemCard({ item, onPress }: CatalogItemProps) {
   const { theme, isDark } = useTheme();
   const title = item.title ?? '';
-  const label = [item.shop_title, title, item.promotion_period].filter(Boolean).join(', ');
+  // The card is read as one button, so its name carries every text it shows, the promotion included.
+  const label = [item.shop_title, title, item.promotion_period, item.promotion_message].filter(Boolean).join(', ');
 
   return (
     <Pressable
@@ -35,6 +37,8 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
           contentFit="cover"
           recyclingKey={String(item.id)}
           style={StyleSheet.absoluteFill}
+          // The button's name says what the cover shows; the picture itself is left unannounced.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID="catalog-cover"
         />
@@ -44,6 +48,7 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
               source={item.shop_image_path ? { uri: item.shop_image_path } : null}
               {...CACHED_IMAGE_PROPS}
               contentFit="contain"
+              accessibilityLabel=""
               style={styles.badgeLogoImage}
             />
           </View>
@@ -53,10 +58,10 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, { color: theme.textDark }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, { color: theme.textDark }]} {...cutToLines(1)}>
           {title}
         </Text>
-        <Text style={[styles.period, { color: theme.textMedium }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.period, { color: theme.textMedium }]} {...cutToLines(1)}>
           {item.promotion_period ?? ''}
         </Text>
         <View style={[styles.pill, isDark ? styles.pillDark : styles.pillLight]} testID="catalog-promotion">

@@ -6,6 +6,7 @@ import { openRoute } from '../app/navigation/navigate';
 import type { ShopSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
+import { cutToLines } from '../components/textCut';
 
 export const SHOP_TILE_WIDTH = 76;
 export const SHOP_TILE_GAP = 12;
@@ -26,10 +27,12 @@ function ShopTile({ item }: { item: ShopSummary }) {
           {...CACHED_IMAGE_PROPS}
           contentFit="contain"
           recyclingKey={String(item.id)}
+          // The tile's name is the shop's; the logo itself is left unannounced.
+          accessibilityLabel=""
           style={styles.logo}
         />
       </View>
-      <Text style={[styles.title, { color: isDark ? theme.textDark : theme.textMedium }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: isDark ? theme.textDark : theme.textMedium }]} {...cutToLines(1)}>
         {item.title ?? ''}
       </Text>
     </Pressable>

@@ -77,7 +77,7 @@ describe('catalog screen', () => {
     expect(box(2)).toHaveStyle({ width: 360, height: 480 });
   });
 
-  it('a page opens the viewer with every page, its index and the shop record', async () => {
+  it('a page opens the viewer with every page, its index, the shop record and the catalog for its address', async () => {
     const catalog = detail();
     catalogCall.mockResolvedValueOnce(answer(catalog));
     renderCatalog();
@@ -89,6 +89,7 @@ describe('catalog screen', () => {
         images: readCatalogAnswer({ catalog }).catalog?.images,
         initialIndex: 2,
         shop: { id: 12, title: 'Linella', image: 'http://svc/logo.png' },
+        catalogId: 57,
       },
     });
   });

@@ -1,0 +1,30 @@
+// Every screen with its web address, for the spec that scans each one in every language and theme.
+// A helper that builds a screen adds its row here; the stand-in's data set is fixed, so ids are stable.
+import type { Locator, Page } from '@playwright/test';
+import type { Translations } from '../../texts';
+
+export interface ScreenEntry {
+  /** The route's name in app/navigation/types.ts. */
+  route: string;
+  /** Its web address (app/navigation/linking.ts). */
+  path: string;
+  /** Opened with the seeded test account signed in. */
+  signedIn?: boolean;
+  /** Opened on a first start, before the walk-through is complete. */
+  firstStart?: boolean;
+  /**
+   * What shows once the screen has loaded. Without it the scan waits until the page is quiet and no
+   * spinner shows.
+   */
+  ready?: (page: Page, texts: Translations) => Locator;
+}
+
+export const SCREENS: readonly ScreenEntry[] = [
+  { route: 'OnboardingLanguage', path: '/welcome', firstStart: true },
+  { route: 'OnboardingCountry', path: '/welcome/country', firstStart: true },
+  { route: 'OnboardingAccount', path: '/welcome/account', firstStart: true },
+  { route: 'Home', path: '/', ready: (page) => page.getByTestId('catalog-card').first() },
+  { route: 'Home', path: '/', signedIn: true, ready: (page) => page.getByTestId('catalog-card').first() },
+  { route: 'ShoppingList', path: '/list' },
+  { route: 'Catalog', path: '/catalogs/1', ready: (page, t) => page.getByText(t.disclaimer) },
+];
