@@ -15,7 +15,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ro-MD
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 // Captured before any test clears the mocks: what the code did while it loaded.
 const presentationsAtLoad = jest

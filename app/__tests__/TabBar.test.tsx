@@ -8,9 +8,11 @@ import { ThemeContext, darkTheme, lightTheme, type ThemeContextValue } from '../
 import { en, ru, translationsFor, type LanguageType } from '../../texts';
 import { TabNavigator } from '../TabNavigator';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: IconText } = jest.requireActual('react-native');
-  return { Ionicons: ({ name, color }: { name: string; color: string }) => <IconText>{`${name} ${color}`}</IconText> };
+  return function Ionicons({ name, color }: { name: string; color: string }) {
+    return <IconText>{`${name} ${color}`}</IconText>;
+  };
 });
 let mockBottomInset = 0;
 jest.mock('react-native-safe-area-context', () => {

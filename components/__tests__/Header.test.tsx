@@ -6,7 +6,7 @@ import { Header } from '../Header';
 
 jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
 // The icon font loads asynchronously and is not what these tests look at.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

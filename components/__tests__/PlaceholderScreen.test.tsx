@@ -3,7 +3,7 @@ import { LanguageContext, type LanguageContextValue } from '../../state/Language
 import { translationsFor, type LanguageType } from '../../texts';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const mockCanGoBack = jest.fn(() => true);
 jest.mock('@react-navigation/native', () => ({

@@ -3,7 +3,7 @@ import { ThemeContext, darkTheme, lightTheme, type ThemeContextValue } from '../
 import { selectedRowTint } from '../../components/OptionRow';
 import { StepDots } from '../StepDots';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 function themeValue(isDark: boolean): ThemeContextValue {
   return {
