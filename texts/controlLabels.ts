@@ -17,6 +17,13 @@ const COPIED_LABELS: Record<LanguageType, string> = {
   uk: 'Посилання скопійовано',
 };
 
+const SHOW_PASSWORD_LABELS: Record<LanguageType, string> = {
+  en: 'Show password',
+  ro: 'Arată parola',
+  ru: 'Показать пароль',
+  uk: 'Показати пароль',
+};
+
 export function backLabel(language: LanguageType): string {
   return BACK_LABELS[language];
 }
@@ -31,4 +38,9 @@ export function shareLabel(language: LanguageType): string {
 
 export function copiedLabel(language: LanguageType): string {
   return COPIED_LABELS[language];
+}
+
+/** The eye button of a password field, a switch whose state says whether the text shows. */
+export function showPasswordLabel(language: LanguageType): string {
+  return SHOW_PASSWORD_LABELS[language];
 }

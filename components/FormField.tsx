@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { showPasswordLabel } from './controlLabels';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** What a form may set on the input itself: keyboard, capitals, autofill and the return key. */
+type InputOptions = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCorrect'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'maxLength'
+  | 'editable'
+>;
+
+export interface FormFieldProps extends InputOptions {
+  /** The text above the input; also the input's accessible name. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** The glyph at the input's left end. */
+  icon?: IconName;
+  /** The message under the field; the border turns to the error colour while there is one. */
+  error?: string | null;
+  /** A hidden text with an eye button that shows it; the field keeps that choice itself. */
+  secret?: boolean;
+  testID?: string;
+}
+
+/** A labelled text input with its error message, as every form of the app draws it. */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  icon,
+  error,
+  secret = false,
+  testID,
+  ...inputOptions
+}: FormFieldProps) {
+  const { theme, isDark } = useTheme();
+  const { language } = useLanguage();
+  const [revealed, setRevealed] = useState(false);
+  const hasError = typeof error === 'string' && error.length > 0;
+
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: theme.textDark }]}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: hasError ? theme.error : theme.border,
+            backgroundColor: isDark ? 'rgba(255,255,255,0.05)' : theme.background,
+          },
+        ]}
+      >
+        {icon ? <Ionicons name={icon} size={20} color={theme.textLight} style={styles.icon} /> : null}
+        <TextInput
+          {...inputOptions}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={theme.textLight}
+          secureTextEntry={secret && !revealed}
+          accessibilityLabel={label}
+          aria-invalid={hasError}
+          style={[styles.input, { color: theme.textDark }, inputOptions.multiline ? styles.multiline : null]}
+        />
+        {secret ? (
+          <Pressable
+            // Two states, so it is announced as a switch and its state is read out.
+            accessibilityRole="switch"
+            accessibilityLabel={showPasswordLabel(language)}
+            aria-checked={revealed}
+            onPress={() => setRevealed((shown) => !shown)}
+            hitSlop={8}
+            style={styles.toggle}
+          >
+            <Ionicons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color={theme.textLight} />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
+  toggle: { padding: 4, marginLeft: 8 },
+  error: { fontSize: 13, marginTop: 6 },
+});

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../state/ThemeContext';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The red of a destructive row (sign out, delete the account), the same in both themes. */
+export const DESTRUCTIVE_RED = '#FF3B30';
+const DESTRUCTIVE_TILE = 'rgba(255, 59, 48, 0.1)';
+const LIGHT_TILE = 'rgba(0,0,0,0.05)';
+
+/** A six-digit colour at three quarters of its opacity: the dark theme's tile dims its fill, never its glyph. */
+function threeQuarters(hex: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(hex) ? `${hex}BF` : hex;
+}
+
+export interface SettingsItemProps {
+  title: string;
+  /** A second line under the title, in the medium text colour. */
+  description?: string;
+  iconName: IconName;
+  onPress: () => void;
+  /** The last row of a card draws no divider under itself. */
+  noBorder?: boolean;
+  /** Draws the row in the destructive red. */
+  isDestructive?: boolean;
+  /** The glyph at the right end: a chevron, or "exit-outline" for a page that opens outside the app. */
+  trailingIcon?: IconName;
+  /** "link" for a row that opens a web page; a button otherwise. */
+  role?: 'button' | 'link';
+}
+
+/** One tap target of a menu card: the glyph in a rounded tile, the title, and a chevron. */
+export function SettingsItem({
+  title,
+  description,
+  iconName,
+  onPress,
+  noBorder = false,
+  isDestructive = false,
+  trailingIcon = 'chevron-forward',
+  role = 'button',
+}: SettingsItemProps) {
+  const { theme, isDark } = useTheme();
+  const ink = isDestructive ? DESTRUCTIVE_RED : isDark ? '#FFFFFF' : theme.primary;
+  const tile = isDestructive ? DESTRUCTIVE_TILE : isDark ? threeQuarters(theme.primary) : LIGHT_TILE;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        !noBorder && { borderBottomWidth: 1, borderBottomColor: theme.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.tile, { backgroundColor: tile }]}>
+        <Ionicons name={iconName} size={20} color={ink} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: isDestructive ? DESTRUCTIVE_RED : theme.textDark }]}>{title}</Text>
+        {description ? <Text style={[styles.description, { color: theme.textMedium }]}>{description}</Text> : null}
+      </View>
+      <Ionicons name={trailingIcon} size={18} color={ink} />
+    </Pressable>
+  );
+}
+
+/** A menu section: a rounded card with a light shadow holding its rows. */
+export function SettingsCard({ children }: { children: ReactNode }) {
+  const { theme } = useTheme();
+  return (
+    <View testID="menu-section" style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    marginBottom: 16,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  pressed: { opacity: 0.7 },
+  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '500' },
+  description: { fontSize: 13, marginTop: 2 },
+});

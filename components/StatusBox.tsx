@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../state/ThemeContext';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The fixed green of a success, the same in both themes. */
+export const SUCCESS_GREEN = '#34C759';
+
+export type StatusTone = 'success' | 'error';
+
+export interface StatusBoxProps {
+  tone: StatusTone;
+  text: string;
+  /** A glyph before the text, in the text's colour. */
+  icon?: IconName;
+}
+
+/** The outcome of a form under it: a success in green or a failure in the theme's error colour. */
+export function StatusBox({ tone, text, icon }: StatusBoxProps) {
+  const { theme } = useTheme();
+  const ink = tone === 'success' ? SUCCESS_GREEN : theme.error;
+  return (
+    <View
+      // Announced when it appears, so a screen reader hears the outcome without searching for it.
+      accessibilityRole={tone === 'error' ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.box, { backgroundColor: `${ink}1A`, borderColor: `${ink}4D` }]}
+    >
+      {icon ? <Ionicons name={icon} size={20} color={ink} style={styles.icon} /> : null}
+      <Text style={[styles.text, { color: ink }, icon ? styles.withIcon : null]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  icon: { marginRight: 8 },
+  text: { flexShrink: 1, fontSize: 14, textAlign: 'center' },
+  withIcon: { textAlign: 'left' },
+});
