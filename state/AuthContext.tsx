@@ -12,6 +12,7 @@ export const USER_DATA_KEY = 'user_data';
 
 export type AuthErrorKey =
   | 'invalidCredentials'
+  | 'connectionError'
   | 'serverError'
   | 'loginFailed'
   | 'failedToLogin'
@@ -209,7 +210,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setError(null);
         const result = await loginUser(email, password);
         if (!result.status) {
-          setError('invalidCredentials');
+          // No answer at all is a lost connection, not a wrong password.
+          setError(result.error_code === undefined ? 'connectionError' : 'invalidCredentials');
           return false;
         }
         return await signInWith(result.api_token);

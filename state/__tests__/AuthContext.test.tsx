@@ -226,7 +226,8 @@ describe('login', () => {
 
   test.each([
     ['a wrong password', { 'token/get': { status: 401, body: { message: 'Wrong' } } }, 'invalidCredentials'],
-    ['no connection', { 'token/get': 'offline' as const }, 'invalidCredentials'],
+    ['no connection', { 'token/get': 'offline' as const }, 'connectionError'],
+    ['a server failure', { 'token/get': { status: 500, body: {} } }, 'invalidCredentials'],
     ['an answer without a token', { 'token/get': { status: 200, body: { status: true } } }, 'serverError'],
     [
       'a token whose account answers without a user',
