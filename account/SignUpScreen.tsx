@@ -1,6 +1,239 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { goBack, openTab } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { FormField, type FormFieldProps } from '../components/FormField';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { SettingsCard, SettingsItem } from '../components/SettingsItem';
+import { StatusBox } from '../components/StatusBox';
+import { openWebPage } from '../components/openWebPage';
+import { showAlert } from '../components/platform/alert';
+import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
+import { useAuth } from '../state/AuthContext';
+import { COUNTRY_STORAGE_KEY, isCountryType, useCountry } from '../state/CountryContext';
+import { isLanguageType, LANGUAGE_STORAGE_KEY, useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { useAnalytics } from '../state/useAnalytics';
+import type { TextKey } from '../texts';
+import { hasErrors, type FieldErrors } from './fieldRules';
+import { failureText } from './failureText';
+import {
+  EMPTY_SIGN_UP,
+  presenceOf,
+  SIGN_UP_FIELDS,
+  validateSignUp,
+  type SignUpField,
+  type SignUpInput,
+} from './signUpRules';
 
-export function SignUpScreen(_props: RootScreenProps<'SignUp'>) {
-  return <PlaceholderScreen name="SignUp" />;
+type FieldLook = { label: TextKey; placeholder: TextKey } & Pick<
+  FormFieldProps,
+  'icon' | 'secret' | 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'
+>;
+
+const FIELD_LOOKS: Record<SignUpField, FieldLook> = {
+  name: {
+    label: 'name',
+    placeholder: 'enterName',
+    icon: 'person-outline',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  username: {
+    label: 'username',
+    placeholder: 'enterUsername',
+    icon: 'at-outline',
+    autoCapitalize: 'none',
+    autoComplete: 'username-new',
+  },
+  email: {
+    label: 'email',
+    placeholder: 'enterEmail',
+    icon: 'mail-outline',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  password: {
+    label: 'password',
+    placeholder: 'enterPassword',
+    icon: 'lock-closed-outline',
+    secret: true,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  confirmPassword: {
+    label: 'confirmPassword',
+    placeholder: 'confirmYourPassword',
+    icon: 'lock-closed-outline',
+    secret: true,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+};
+
+type LinkType = 'privacy_policy' | 'terms';
+
+/** A guest creates an account here and is signed in with it. */
+export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
+  const { theme } = useTheme();
+  const { language, translations } = useLanguage();
+  const { country } = useCountry();
+  const { signup, error, clearError } = useAuth();
+  const { trackEvent } = useAnalytics();
+  const [input, setInput] = useState<SignUpInput>(EMPTY_SIGN_UP);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<SignUpField>>({});
+  const [busy, setBusy] = useState(false);
+  // Set at once on a tap, so a second tap in the same moment cannot send a second sign-up.
+  const attempting = useRef(false);
+  const mounted = useRef(true);
+
+  // A failure left over from the log-in form never shows over a fresh form.
+  useEffect(() => {
+    mounted.current = true;
+    clearError();
+    return () => {
+      mounted.current = false;
+    };
+  }, [clearError]);
+
+  const edit = (field: SignUpField) => (text: string) => {
+    setInput((current) => ({ ...current, [field]: text }));
+    setFieldErrors({});
+    clearError();
+  };
+
+  const attemptSignUp = async () => {
+    const presence = presenceOf(input);
+    let storedLanguage: string | null;
+    let storedCountry: string | null;
+    try {
+      storedLanguage = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+      storedCountry = await AsyncStorage.getItem(COUNTRY_STORAGE_KEY);
+    } catch (readError) {
+      const message = readError instanceof Error ? readError.message : '';
+      trackEvent('signup_error', { error_message: message || 'unknown_error', ...presence });
+      return;
+    }
+    trackEvent('signup_attempted', { ...presence, language: storedLanguage, country: storedCountry });
+    // A stored value that is no code of ours would make the account speak another language than the
+    // app: the language and country in use now are sent instead.
+    const accountLanguage = isLanguageType(storedLanguage) ? storedLanguage : language;
+    const accountCountry = isCountryType(storedCountry) ? storedCountry : country;
+    const created = await signup(
+      input.name,
+      input.username,
+      input.email,
+      input.password,
+      accountLanguage,
+      accountCountry,
+    );
+    if (!created) return;
+    trackEvent('signup_successful', { language: storedLanguage, country: storedCountry });
+    // A user who has left the screen meanwhile is not moved; the new account is signed in all the same.
+    if (mounted.current) openTab(navigation, 'Account');
+  };
+
+  const handleCreate = async () => {
+    if (attempting.current) return;
+    const errors = validateSignUp(input);
+    setFieldErrors(errors);
+    if (hasErrors(errors)) {
+      trackEvent('signup_validation_error', {
+        error_types: Object.keys(errors),
+        ...presenceOf(input),
+        has_confirm_password: input.confirmPassword.length > 0,
+      });
+      return;
+    }
+    attempting.current = true;
+    setBusy(true);
+    try {
+      await attemptSignUp();
+    } finally {
+      attempting.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openPage = async (url: string, linkType: LinkType) => {
+    const outcome = await openWebPage(url);
+    if (outcome === 'opened') trackEvent('external_link_opened', { link_type: linkType, url });
+    if (outcome === 'unsupported') {
+      trackEvent('external_link_error', { link_type: linkType, url, error: 'unsupported_url' });
+      showAlert(translations.error, translations.cantOpenUrl, [{ text: translations.ok }]);
+    }
+  };
+
+  return (
+    <ScreenFrame title={translations.createAccount}>
+      <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}>
+        {SIGN_UP_FIELDS.map((field) => {
+          const { label, placeholder, ...look } = FIELD_LOOKS[field];
+          const key = fieldErrors[field];
+          return (
+            <FormField
+              key={field}
+              {...look}
+              label={translations[label]}
+              placeholder={translations[placeholder]}
+              value={input[field]}
+              onChangeText={edit(field)}
+              error={key ? translations[key] : null}
+              autoCorrect={false}
+            />
+          );
+        })}
+        <PrimaryButton
+          label={translations.createAccount}
+          onPress={() => void handleCreate()}
+          busy={busy}
+          style={styles.button}
+        />
+        {error ? <StatusBox tone="error" icon="alert-circle" text={failureText(translations, error)} /> : null}
+        <Text style={[styles.note, { color: theme.textMedium }]}>{translations.termsNote}</Text>
+      </View>
+      <SettingsCard>
+        <SettingsItem
+          title={translations.alreadyHaveAccount}
+          iconName="log-in-outline"
+          onPress={() => goBack(navigation)}
+        />
+        <SettingsItem
+          title={translations.privacyPolicy}
+          iconName="shield-checkmark-outline"
+          trailingIcon="exit-outline"
+          role="link"
+          onPress={() => void openPage(PRIVACY_PAGE_URL, 'privacy_policy')}
+        />
+        <SettingsItem
+          title={translations.terms}
+          iconName="document-text-outline"
+          trailingIcon="exit-outline"
+          role="link"
+          onPress={() => void openPage(TERMS_PAGE_URL, 'terms')}
+          noBorder
+        />
+      </SettingsCard>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    padding: 20,
+    marginBottom: 16,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  button: { marginTop: 8 },
+  note: { fontSize: 12, lineHeight: 17, textAlign: 'center', marginTop: 14 },
+});

@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FormField } from '../components/FormField';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { StatusBox } from '../components/StatusBox';
+import { registerForPushNotifications, setupNotificationHandler } from '../service/push';
+import { USER_DATA_KEY, useAuth } from '../state/AuthContext';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { failureText } from './failureText';
+import type { FieldErrors } from './fieldRules';
+import { validateLogin, type LoginField } from './loginRules';
+
+/** Whether the stored account asks for push: only an exact 1 counts; a missing or unreadable record does not. */
+export function storedAccountWantsPush(stored: string | null): boolean {
+  if (stored === null) return false;
+  try {
+    const record: unknown = JSON.parse(stored);
+    return (
+      typeof record === 'object' &&
+      record !== null &&
+      (record as { notifications_push?: unknown }).notifications_push === 1
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** After a log-in: an account with push on gets its notices shown while the app is open. Never raises. */
+async function turnOnForegroundNotices(): Promise<void> {
+  try {
+    if (!storedAccountWantsPush(await AsyncStorage.getItem(USER_DATA_KEY))) return;
+    const pushToken = await registerForPushNotifications();
+    // The token is not sent from here: the notification settings send it to the account.
+    if (pushToken) setupNotificationHandler(true);
+  } catch {
+    // The log-in stands; notices simply stay as they were.
+  }
+}
+
+/** The e-mail and password form of the Account tab's guest view. */
+export function LoginForm() {
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  const { login, error, clearError } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<LoginField>>({});
+  // Set at once on a tap, so a second tap in the same moment cannot start a second attempt.
+  const attempting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each time the tab comes into view, a failure left by an earlier attempt or by the sign-up screen goes.
+  useFocusEffect(
+    useCallback(() => {
+      if (!attempting.current) clearError();
+    }, [clearError]),
+  );
+
+  const edit = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setFieldErrors({});
+    clearError();
+  };
+
+  const signIn = async () => {
+    if (attempting.current) return;
+    const errors = validateLogin({ email, password });
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    attempting.current = true;
+    setBusy(true);
+    try {
+      if (await login(email, password)) await turnOnForegroundNotices();
+    } finally {
+      attempting.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const fieldError = (field: LoginField) => {
+    const key = fieldErrors[field];
+    return key ? translations[key] : null;
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}>
+      <FormField
+        label={translations.email}
+        value={email}
+        onChangeText={edit(setEmail)}
+        placeholder={translations.enterEmail}
+        icon="mail-outline"
+        error={fieldError('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <FormField
+        label={translations.password}
+        value={password}
+        onChangeText={edit(setPassword)}
+        placeholder={translations.enterPassword}
+        icon="lock-closed-outline"
+        error={fieldError('password')}
+        secret
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        onSubmitEditing={() => void signIn()}
+      />
+      <PrimaryButton label={translations.signIn} onPress={() => void signIn()} busy={busy} style={styles.button} />
+      {error ? <StatusBox tone="error" text={failureText(translations, error)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    padding: 20,
+    marginBottom: 16,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  button: { marginTop: 8 },
+});
