@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { showPasswordLabel } from './controlLabels';
+import { showPasswordLabel } from '../texts/controlLabels';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,14 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../app/navigation/navigate';
-import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { backLabel } from './controlLabels';
 import { NetworkBanner } from './NetworkBanner';
+import { ScreenHeader } from './ScreenHeader';
 
 export interface ScreenFrameProps {
   title: string;
@@ -26,23 +24,10 @@ export function ScreenFrame({ title, children, showNetworkBanner = true, content
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
-  const { language } = useLanguage();
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <StatusBar style="light" />
-      <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 12 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel(language)}
-          onPress={() => goBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={22} color={theme.textWhite} />
-        </Pressable>
-        <Text role="heading" style={[styles.title, { color: theme.textWhite }]}>
-          {title}
-        </Text>
-      </View>
+      <ScreenHeader title={title} onBack={() => goBack(navigation)} />
       {showNetworkBanner ? <NetworkBanner /> : null}
       <ScrollView
         style={styles.body}
@@ -58,16 +43,6 @@ export function ScreenFrame({ title, children, showNetworkBanner = true, content
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '600' },
   body: { flex: 1 },
   content: { padding: 16 },
 });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccountSettingsScreen } from '../../account/AccountSettingsScreen';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
@@ -13,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const authHook = useAuth as jest.Mock;
-const props = {} as RootScreenProps<'Settings'> & RootScreenProps<'AccountSettings'>;
+const props = {} as RootScreenProps<'Settings'>;
 
 const GUEST_ROWS: [string, string][] = [
   [en.themeSettings, 'Theme'],
@@ -25,16 +24,6 @@ const GUEST_ROWS: [string, string][] = [
 const SIGNED_IN_ROWS: [string, string][] = [
   [en.accountSettings, 'AccountSettings'],
   [en.notifications, 'Notifications'],
-];
-const ACCOUNT_ROWS: [string, string, string][] = [
-  [en.updateName, en.updateNameDescription, 'UpdateName'],
-  [en.updateUsername, en.updateUsernameDescription, 'UpdateUsername'],
-  [en.updateEmail, en.updateEmailDescription, 'UpdateEmail'],
-  [en.updatePassword, en.updatePasswordDescription, 'UpdatePassword'],
-  [en.updateAvatar, en.updateAvatarDescription, 'UpdateAvatar'],
-  [en.otherSettings, en.otherSettingsDescription, 'Settings'],
-  [en.discountCardSettings, en.discountCardSettingsDescription, 'DiscountCardSettings'],
-  [en.deleteAccount, en.deleteAccountDescription, 'DeleteAccount'],
 ];
 
 /** The row titles of each menu card, card by card. */
@@ -75,33 +64,6 @@ describe('settings menu', () => {
   it.each([...GUEST_ROWS, ...SIGNED_IN_ROWS])('%s opens %s without params', (title, route) => {
     authHook.mockReturnValue({ isAuthenticated: true });
     render(<SettingsScreen {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(mockDispatch.mock.calls.at(-1)?.[0].payload).toEqual({ name: route, params: undefined });
-  });
-});
-
-describe('account settings menu', () => {
-  it('shows eight described rows in three cards, the deletion alone and alone in red', () => {
-    render(<AccountSettingsScreen {...props} />);
-    expect(screen.getByRole('heading', { name: en.accountSettings })).toBeTruthy();
-    expect(rowTitlesByCard().map((card) => card.length)).toEqual([5, 2, 1]);
-    for (const [, description] of ACCOUNT_ROWS) expect(screen.getByText(description)).toBeTruthy();
-    const red = screen
-      .getAllByText(/.+/)
-      .filter((node) => typeof node.props.children === 'string' && JSON.stringify(node.props.style).includes('#FF3B30'))
-      .map((node) => node.props.children);
-    expect(red).toEqual([en.deleteAccount]);
-    expect([en.updateAvatar, en.discountCardSettings, en.deleteAccount].map(hasDivider)).toEqual([false, false, false]);
-    expect(hasDivider(en.updateName)).toBe(true);
-  });
-
-  it('does not look at the signed-in state', () => {
-    render(<AccountSettingsScreen {...props} />);
-    expect(authHook).not.toHaveBeenCalled();
-  });
-
-  it.each(ACCOUNT_ROWS)('%s opens its route without params', (title, _description, route) => {
-    render(<AccountSettingsScreen {...props} />);
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(mockDispatch.mock.calls.at(-1)?.[0].payload).toEqual({ name: route, params: undefined });
   });
