@@ -2,13 +2,23 @@ import type { Page } from '@playwright/test';
 import { en, ro, uk, type Translations } from '../texts';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 
+/** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Console problems other than the failed requests a journey provokes on purpose. */
+function unexpected(problems: string[]): string[] {
+  return problems.filter((problem) => !problem.startsWith('Failed to load resource'));
+}
+
 async function openAccountTab(page: Page, t: Translations = en) {
   await page.getByRole('tab', { name: t.tabAccount }).click();
 }
 
 async function logIn(page: Page, email: string, password: string, t: Translations = en) {
-  await page.getByLabel(t.email, { exact: true }).fill(email);
-  await page.getByLabel(t.password, { exact: true }).fill(password);
+  await field(page, t.email).fill(email);
+  await field(page, t.password).fill(password);
   await page.getByRole('button', { name: t.signIn, exact: true }).click();
 }
 
@@ -32,7 +42,7 @@ test('a guest signs in after a refusal, takes over the account language, and sig
 
   await logIn(page, TEST_USER.email, 'wrong-password', ro);
   await expect(page.getByText(ro.invalidCredentials)).toBeVisible();
-  await expect(page.getByLabel(ro.email, { exact: true })).toHaveValue(TEST_USER.email);
+  await expect(field(page, ro.email)).toHaveValue(TEST_USER.email);
 
   // Typing removes the refusal; the stand-in's lost connection is reported as such.
   await standIn.setOffline(true);
@@ -40,7 +50,7 @@ test('a guest signs in after a refusal, takes over the account language, and sig
   await expect(page.getByText(ro.connectionError)).toBeVisible();
   await standIn.setOffline(false);
 
-  await page.getByLabel(ro.password, { exact: true }).fill(TEST_USER.password);
+  await field(page, ro.password).fill(TEST_USER.password);
   await expect(page.getByText(ro.connectionError)).toBeHidden();
   await page.getByRole('button', { name: ro.signIn, exact: true }).click();
 
@@ -62,9 +72,9 @@ test('a guest signs in after a refusal, takes over the account language, and sig
   await page.getByRole('button', { name: en.signOut, exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: en.signOut }).click();
   await expect(page.getByRole('heading', { name: `${en.hello}, ${en.guest}` })).toBeVisible();
-  await expect(page.getByLabel(en.email, { exact: true })).toHaveValue('');
+  await expect(field(page, en.email)).toHaveValue('');
   expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
-  expect(problems).toEqual([]);
+  expect(unexpected(problems)).toEqual([]);
 });
 
 test('sign-up refuses a taken address, then creates the account and lands on the Account tab', async ({ page }) => {
@@ -80,22 +90,22 @@ test('sign-up refuses a taken address, then creates the account and lands on the
     await expect(page.getByText(en[key], { exact: true })).toBeVisible();
   }
 
-  await page.getByLabel(en.name, { exact: true }).fill('Maria Ionescu');
-  await page.getByLabel(en.username, { exact: true }).fill('mariai');
-  await page.getByLabel(en.email, { exact: true }).fill(TEST_USER.email);
-  await page.getByLabel(en.password, { exact: true }).fill('secret123');
-  await page.getByLabel(en.confirmPassword, { exact: true }).fill('secret123');
+  await field(page, en.name).fill('Maria Ionescu');
+  await field(page, en.username).fill('mariai');
+  await field(page, en.email).fill(TEST_USER.email);
+  await field(page, en.password).fill('secret123');
+  await field(page, en.confirmPassword).fill('secret123');
   await create.click();
-  await expect(page.getByText(en.emailAlreadyExistsError)).toBeVisible();
+  await expect(page.getByRole('alert').getByText(en.emailAlreadyExistsError)).toBeVisible();
 
-  await page.getByLabel(en.email, { exact: true }).fill('maria@example.md');
-  await expect(page.getByText(en.emailAlreadyExistsError)).toBeHidden();
+  await field(page, en.email).fill('maria@example.md');
+  await expect(page.getByRole('alert').getByText(en.emailAlreadyExistsError)).toBeHidden();
   await create.click();
 
   await expect(page.getByRole('heading', { name: 'Hello, Maria Ionescu' })).toBeVisible();
   await expect(page.getByRole('tab', { name: en.tabAccount })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: en.signOut, exact: true })).toBeVisible();
-  expect(problems).toEqual([]);
+  expect(unexpected(problems)).toEqual([]);
 });
 
 /** Taps each row of a menu in turn and comes back: every row opens a screen of its own. */
