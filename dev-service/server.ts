@@ -8,6 +8,7 @@
 //                                           JSON body, or with `text` as it stands (empty, or not JSON)
 //   POST /__test/delay {ms, path?}          hold answers back (one path, or all); ms 0 lifts it
 //   POST /__test/offline {offline}          while true, every other request has its connection cut
+//   POST /__test/next-reset-code {code}     the six digits that the next reset request sends
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi, type Answer, type JsonObject } from './api';
@@ -213,6 +214,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         else controls.delays.set(key, ms);
         return sendJson(request, response, 200, { status: true });
       }
+      case 'next-reset-code':
+        if (typeof body.code !== 'string' || !/^\d{6}$/.test(body.code)) return refuse('code must be six digits.');
+        state.nextResetCode = body.code;
+        return sendJson(request, response, 200, { status: true });
       case 'offline':
         if (typeof body.offline !== 'boolean') return refuse('offline must be true or false.');
         controls.offline = body.offline;

@@ -66,6 +66,8 @@ export class State {
   readonly resetCodes = new Map<string, ResetCode>();
   readonly resetRequests = new Map<string, number[]>();
   readonly lastCodes = new Map<string, string>();
+  /** The code the next reset request sends, when a test fixed it. */
+  nextResetCode: string | null = null;
   readonly files = new Map<string, StoredImage>();
   readonly exports = new Map<string, ExportedList>();
 

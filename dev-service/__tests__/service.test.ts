@@ -261,17 +261,31 @@ describe('password reset', () => {
     return (JSON.parse(response.text) as { code: string }).code;
   }
 
-  test('a six-digit code, sent as a number, sets the new password and ends the old sessions', async () => {
+  test('the six-digit code travels as text, a leading zero kept, and ends the old sessions', async () => {
     const oldToken = await logIn();
     const email = 'test@zarvin.app';
+    await control('next-reset-code', { code: '012345' });
     expect((await call(address('password/request-reset'), { email })).body.status).toBe(true);
     const code = await resetCode(email);
-    expect(code).toMatch(/^[1-9]\d{5}$/);
-    expect((await call(address('password/verify-reset-code'), { email, code: Number(code) })).body.status).toBe(true);
-    const reset = await call(address('password/reset'), { email, code: Number(code), password: 'brand-new' });
+    expect(code).toBe('012345');
+    // The same digits with the zero dropped are another code.
+    expect((await call(address('password/verify-reset-code'), { email, code: '12345' })).body).toMatchObject({
+      status: false,
+      error_code: 'invalid_code',
+    });
+    expect((await call(address('password/verify-reset-code'), { email, code })).body.status).toBe(true);
+    const reset = await call(address('password/reset'), { email, code, password: 'brand-new' });
     expect(reset.body.status).toBe(true);
     await logIn(email, 'brand-new');
     expect((await call(address('account/get'), { api_token: oldToken })).status).toBe(401);
+  });
+
+  test('codes are six random digits; a number is still read as the code it stands for', async () => {
+    const email = 'test@zarvin.app';
+    await call(address('password/request-reset'), { email });
+    const code = await resetCode(email);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await call(address('password/verify-reset-code'), { email, code: Number(code) })).body.status).toBe(true);
   });
 
   test('asking for codes too often ends in "Too Many Attempts", for an unknown address too', async () => {

@@ -10,9 +10,11 @@ const RESET_WINDOW_MS = 10 * 60_000;
 const RESET_REQUESTS_PER_WINDOW = 5;
 const RESET_WRONG_CODES_ALLOWED = 5;
 
-function newResetCode(): string {
-  // No leading zero: the app sends the code as a JSON number, which would drop it.
-  return String(randomInt(100000, 1000000));
+function newResetCode(state: State): string {
+  // Any six digits, a leading zero included: the app sends the code as the text typed.
+  const fixed = state.nextResetCode;
+  state.nextResetCode = null;
+  return fixed ?? String(randomInt(0, 1000000)).padStart(6, '0');
 }
 
 export function requestReset(state: State, request: ApiRequest): Answer {
@@ -28,16 +30,19 @@ export function requestReset(state: State, request: ApiRequest): Answer {
   // The same answer whether or not the address has an account, so the form cannot be used
   // to find out who is registered.
   if (account) {
-    const code = newResetCode();
+    const code = newResetCode(state);
     state.resetCodes.set(key, { code, expiresAt: request.now + RESET_CODE_LIFETIME_MS, wrongAttempts: 0 });
     state.lastCodes.set(key, code);
   }
   return ok({ message: 'If an account uses this address, a reset code has been sent to it.' });
 }
 
+/** The code as six digits. A number, as older clients send it, lost its leading zeros on the way. */
 function codeText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && /^\d{1,6}$/.test(value.trim())) return String(Number(value.trim()));
+  if (typeof value === 'string') return /^\d{6}$/.test(value) ? value : null;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1_000_000) {
+    return String(value).padStart(6, '0');
+  }
   return null;
 }
 
