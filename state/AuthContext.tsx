@@ -287,9 +287,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [holdToken, holdUser, refreshInBackground]);
 
-  // Re-registered with every new record, so the handler always acts on the current user.
+  // Re-registered with every new record, so the handler always acts on the current user. A refusal
+  // ends the session only when the refused request carried the token held now: a late answer to a
+  // request of an earlier session (or one sent without a token) must not sign out a newer one.
   useEffect(() => {
-    setLogoutHandler(logout);
+    setLogoutHandler((refusedToken) => {
+      if (refusedToken === undefined || refusedToken !== tokenRef.current) return undefined;
+      return logout();
+    });
   }, [logout, user]);
 
   const value = useMemo<AuthContextValue>(

@@ -270,6 +270,13 @@ describe('next addresses', () => {
     expect(sent()).toMatchObject({ url: next, method: 'POST', body: { api_token: 'tk-1' } });
   });
 
+  test('a next address of our host in other letter case or scheme is followed on the base address', async () => {
+    answer({ body: { catalogs: [] } });
+    const shouted = next.replace(/^http:\/\//, 'HTTPS://');
+    await api.fetchCatalogs({ nextUrl: shouted });
+    expect(sent().url).toBe(next);
+  });
+
   test('an empty next address builds the first page', async () => {
     answer();
     await api.fetchCatalogs({ nextUrl: '' });
@@ -339,6 +346,17 @@ describe('answers', () => {
       error_code: 'invalid_token',
     });
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a call with a token', () => api.fetchUserData('tk-1'), 'tk-1'],
+    ['a call without one', () => api.fetchShops(), undefined],
+  ])('the log-out handler is told which token %s carried', async (_label, call, token) => {
+    const handler = jest.fn();
+    api.setLogoutHandler(handler);
+    answer({ status: 401, body: refused });
+    await call();
+    expect(handler).toHaveBeenCalledWith(token);
   });
 
   test('the result does not wait for the log-out handler, and its rejection is caught', async () => {

@@ -4,6 +4,7 @@
 import { API_APP_VERSION, API_BASE_URL } from '../config';
 import { isRecord, readOptionalText, type JsonRecord } from '../readers/values';
 import type { Id, User } from '../types';
+import { serviceAddressOf } from './serviceAddress';
 
 export interface ServiceResult<T = unknown> {
   status: boolean;
@@ -30,26 +31,32 @@ const NETWORK_FAILURE = 'Network Error';
 const UNREADABLE_ANSWER = 'Invalid response from server';
 const FOREIGN_ADDRESS = 'Refused to follow an address outside the service';
 
-let logoutHandler: (() => unknown) | null = null;
+/** Told which token the refused request carried, so a refusal of an older session's token ends nothing. */
+export type LogoutHandler = (refusedToken: string | undefined) => unknown;
+
+let logoutHandler: LogoutHandler | null = null;
 
 /** Replaces the one function that ends the signed-in state when the service rejects the token. */
-export function setLogoutHandler(handler: () => unknown): void {
+export function setLogoutHandler(handler: LogoutHandler): void {
   logoutHandler = handler;
 }
 
-function callLogoutHandler(): void {
+function callLogoutHandler(refusedToken: string | undefined): void {
   const handler = logoutHandler;
   if (!handler) return;
   try {
     // Not awaited: the caller gets its failure at once, and the sign-out finishes on its own.
-    Promise.resolve(handler()).catch(() => undefined);
+    Promise.resolve(handler(refusedToken)).catch(() => undefined);
   } catch {
     // a throwing handler must not turn the failure result into a raise
   }
 }
 
-/** Turns a failed request into its failure result, and ends the session on a rejected token. */
-export function handleApiError(error: ApiError): ServiceResult<never> {
+/**
+ * Turns a failed request into its failure result, and ends the session on a rejected token.
+ * `sentToken` is the token the failed request carried, if any.
+ */
+export function handleApiError(error: ApiError, sentToken?: string): ServiceResult<never> {
   const body = isRecord(error.response?.body) ? error.response.body : undefined;
   const bodyCode = body?.error_code;
   let errorCode: string | number | undefined;
@@ -58,7 +65,7 @@ export function handleApiError(error: ApiError): ServiceResult<never> {
   } else if (error.response) {
     errorCode = error.response.status;
   }
-  if (errorCode === 'invalid_token') callLogoutHandler();
+  if (errorCode === 'invalid_token') callLogoutHandler(sentToken);
 
   const message =
     readOptionalText(body?.message) ??
@@ -89,9 +96,7 @@ export function pathId(id: Id): string {
 
 /** A `next` address is followed only when it points at our own service. */
 export function isServiceAddress(url: string): boolean {
-  if (!url.startsWith(API_BASE_URL)) return false;
-  const rest = url.slice(API_BASE_URL.length);
-  return rest === '' || rest.startsWith('/') || rest.startsWith('?');
+  return serviceAddressOf(url, API_BASE_URL) !== null;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -156,13 +161,17 @@ export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
     const parsed = parseJson(text);
 
     if (response.status < 200 || response.status > 299) {
-      return handleApiError({
-        response: {
-          status: response.status,
-          body: parsed.ok ? parsed.value : undefined,
-          statusText: response.statusText,
+      const sentToken = typeof call.body?.api_token === 'string' ? call.body.api_token : undefined;
+      return handleApiError(
+        {
+          response: {
+            status: response.status,
+            body: parsed.ok ? parsed.value : undefined,
+            statusText: response.statusText,
+          },
         },
-      });
+        sentToken,
+      );
     }
 
     // Every answer of the service is a JSON object; anything else (a captive portal's page, a
@@ -213,7 +222,8 @@ export async function readPage<T>(
 ): Promise<ServiceResult<T>> {
   if (typeof nextUrl === 'string' && nextUrl.length > 0) {
     // The token must never travel to a host that is not ours.
-    return isServiceAddress(nextUrl) ? read(nextUrl, apiToken, false, readData) : failure(FOREIGN_ADDRESS);
+    const address = serviceAddressOf(nextUrl, API_BASE_URL);
+    return address ? read(address, apiToken, false, readData) : failure(FOREIGN_ADDRESS);
   }
   return read(firstPage(), apiToken, false, readData);
 }

@@ -151,6 +151,42 @@ describe('start', () => {
     expect(await AsyncStorage.getItem('user_data')).toBe(STORED);
   });
 
+  test('a late refusal of the stored token does not end the session of a log-in made meanwhile', async () => {
+    secureItems.set('auth_token', 'T1');
+    await AsyncStorage.setItem('user_data', STORED);
+    let refuseOld: () => void = () => undefined;
+    const oldAnswer = new Promise<{ status: number; body: unknown }>((resolve) => {
+      refuseOld = () => resolve({ status: 401, body: { status: false, error_code: 'invalid_token' } });
+    });
+    routes['token/get'] = { status: 200, body: { api_token: 'T2' } };
+    // the start's refresh carries T1 and waits; the log-in's refresh carries T2 and is answered
+    routes['account/get'] = () =>
+      sentTo('account/get').length === 1 ? oldAnswer : { status: 200, body: { user: USER } };
+    const { result } = await start();
+    await act(async () => {
+      await result.current.login('ana@zarvin.app', 'pw');
+    });
+    expect(result.current.apiToken).toBe('T2');
+    await act(async () => refuseOld());
+    await settle();
+    expect(snapshot(result.current)).toEqual({ isAuthenticated: true, apiToken: 'T2', user: USER, error: null });
+    expect(secureItems.get('auth_token')).toBe('T2');
+    expect(await AsyncStorage.getItem('user_data')).toBe(STORED);
+  });
+
+  test('a refusal of the token held now still ends the session at once', async () => {
+    secureItems.set('auth_token', 'T1');
+    routes['account/get'] = { status: 200, body: { user: USER } };
+    routes['shops'] = { status: 401, body: { status: false, error_code: 'invalid_token' } };
+    const { result } = await start();
+    await waitFor(() => expect(result.current.user).toEqual(USER));
+    await act(async () => {
+      await fetchShops({ apiToken: 'T1' });
+    });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(secureItems.has('auth_token')).toBe(false);
+  });
+
   test('the stored part shows first, then the full record, stored in its seven members', async () => {
     secureItems.set('auth_token', 'T1');
     await AsyncStorage.setItem('user_data', JSON.stringify({ ...JSON.parse(STORED), name: 'Old' }));
