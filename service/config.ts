@@ -15,6 +15,24 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const API_BASE_URL = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, LOCAL_SERVICE_URL));
 
+/**
+ * A release build talks to its service over https only: tokens and passwords travel in request
+ * bodies. Development builds, and the web builds of the tests and the demo (which set
+ * EXPO_PUBLIC_ALLOW_INSECURE_SERVICE=1), keep the local stand-in's plain http.
+ */
+export function insecureServiceRefused(
+  baseUrl: string,
+  { development, allowInsecure }: { development: boolean; allowInsecure: boolean },
+): boolean {
+  if (development || allowInsecure) return false;
+  return !/^https:\/\//i.test(baseUrl);
+}
+
+export const INSECURE_SERVICE_REFUSED = insecureServiceRefused(API_BASE_URL, {
+  development: typeof __DEV__ !== 'undefined' && __DEV__,
+  allowInsecure: process.env.EXPO_PUBLIC_ALLOW_INSECURE_SERVICE === '1',
+});
+
 /** Sent as `app_version` with every request. */
 export const API_APP_VERSION = '6.0.0';
 

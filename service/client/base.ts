@@ -1,7 +1,7 @@
 // What every call of the service client shares: the result type, the address builder, the one
 // sender and the failure handling. Every call completes with a ServiceResult and never raises; the
 // caller decides what the user sees. Nothing here is logged: bodies carry passwords and tokens.
-import { API_APP_VERSION, API_BASE_URL } from '../config';
+import { API_APP_VERSION, API_BASE_URL, INSECURE_SERVICE_REFUSED } from '../config';
 import { isRecord, readOptionalText, type JsonRecord } from '../readers/values';
 import type { Id, User } from '../types';
 import { serviceAddressOf } from './serviceAddress';
@@ -30,6 +30,7 @@ const PATH_PREFIX = '/api/v2/';
 const NETWORK_FAILURE = 'Network Error';
 const UNREADABLE_ANSWER = 'Invalid response from server';
 const FOREIGN_ADDRESS = 'Refused to follow an address outside the service';
+const INSECURE_SERVICE = 'Refused to reach a service address that is not https';
 
 /** Told which token the refused request carried, so a refusal of an older session's token ends nothing. */
 export type LogoutHandler = (refusedToken: string | undefined) => unknown;
@@ -138,6 +139,7 @@ function successFrom<T>(payload: Payload<T>, body: JsonRecord): ServiceResult<T>
 }
 
 export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
+  if (INSECURE_SERVICE_REFUSED) return failure(INSECURE_SERVICE);
   try {
     let response: Response;
     try {
