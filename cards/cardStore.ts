@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Id } from '../service/types';
+import type { CardShop, DiscountCard, NewCardParam, UpdatedCardParam } from './types';
+
+/** The one key of the card wallet; every reader and writer goes through this module. */
+export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';
+
+/**
+ * What a read of the key found: the cards (none when nothing is stored), or a failed read: the store
+ * failed, or the stored text is not a JSON array. Nothing may be written on the strength of a failed read:
+ * the stored value stays in place rather than be replaced by an empty wallet.
+ */
+export type CardsRead = { ok: true; cards: DiscountCard[] } | { ok: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readShop(value: unknown): CardShop | null {
+  if (!isRecord(value)) return null;
+  const id = value.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  // Kept whole: a card added on the phone stores every field the shop list gave.
+  return { ...value, id, title: typeof value.title === 'string' ? value.title : '' } as CardShop;
+}
+
+function readShopId(value: unknown): Id | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** One stored entry, or null when it is not a card with a text `id` (the key of every row). */
+export function readCard(value: unknown): DiscountCard | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const card: DiscountCard = {
+    id: value.id,
+    name: typeof value.name === 'string' ? value.name : '',
+    image: typeof value.image === 'string' ? value.image : undefined,
+    shop_id: readShopId(value.shop_id),
+    shop: readShop(value.shop),
+    createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
+  };
+  if (card.image === undefined) delete card.image;
+  return card;
+}
+
+/** Parses the stored text. Entries that are not cards are dropped; the rest keep their order. */
+export function parseStoredCards(text: string | null | undefined): CardsRead {
+  if (text === null || text === undefined) return { ok: true, cards: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false };
+  }
+  if (!Array.isArray(value)) return { ok: false };
+  const cards: DiscountCard[] = [];
+  for (const entry of value) {
+    const card = readCard(entry);
+    if (card) cards.push(card);
+  }
+  return { ok: true, cards };
+}
+
+// Operations on the key run strictly one after another, in the order they were started, so a later
+// write is never overtaken by an earlier one and a read sees every write started before it.
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+async function readNow(): Promise<CardsRead> {
+  try {
+    return parseStoredCards(await AsyncStorage.getItem(CARDS_STORAGE_KEY));
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function writeNow(cards: readonly DiscountCard[]): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(CARDS_STORAGE_KEY, JSON.stringify(cards));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the stored wallet; never rejects. */
+export function loadCards(): Promise<CardsRead> {
+  return enqueue(readNow);
+}
+
+/** Writes the whole wallet; resolves false when the store refused it. Never rejects. */
+export function saveCards(cards: readonly DiscountCard[]): Promise<boolean> {
+  const copy = cards.slice();
+  return enqueue(() => writeNow(copy));
+}
+
+/** A change of the wallet; null when there is nothing to change (the card it names is gone). */
+export type CardChange = (cards: readonly DiscountCard[]) => DiscountCard[] | null;
+
+export type UpdateOutcome =
+  /** The stored value could not be read; nothing was written. */
+  | { kind: 'unreadable' }
+  /** The change found nothing to do; nothing was written. */
+  | { kind: 'unchanged'; cards: DiscountCard[] }
+  | { kind: 'written'; cards: DiscountCard[] }
+  /** The new list could not be stored; the stored value is the one read. */
+  | { kind: 'write-failed'; cards: DiscountCard[] };
+
+/**
+ * Reads the stored wallet, applies the change and writes the result, with no other operation on the key in
+ * between: a change always rests on the stored list as it is, so no writer drops another's cards.
+ */
+export function updateCards(change: CardChange): Promise<UpdateOutcome> {
+  return enqueue(async (): Promise<UpdateOutcome> => {
+    const read = await readNow();
+    if (!read.ok) return { kind: 'unreadable' };
+    const next = change(read.cards);
+    if (next === null) return { kind: 'unchanged', cards: read.cards };
+    return (await writeNow(next)) ? { kind: 'written', cards: next } : { kind: 'write-failed', cards: next };
+  });
+}
+
+/** The first card of the wallet, in list order, linked to the shop; ids match only in value and type alike. */
+export function firstCardOfShop(cards: readonly DiscountCard[], shopId: Id): DiscountCard | undefined {
+  return cards.find((card) => card.shop_id === shopId);
+}
+
+/** The user's card of a shop as stored now; a failed read counts as no card. */
+export async function findShopCard(shopId: Id): Promise<DiscountCard | undefined> {
+  const read = await loadCards();
+  return read.ok ? firstCardOfShop(read.cards, shopId) : undefined;
+}
+
+let lastIssuedId = 0;
+
+/**
+ * The clock in milliseconds as the id, moved on past any id already issued or in the list, so two cards
+ * added within one millisecond never share an id.
+ */
+export function newCardId(existing: readonly { id: string }[], now: number = Date.now()): string {
+  const taken = new Set(existing.map((card) => card.id));
+  let candidate = Math.max(Math.floor(now), lastIssuedId + 1);
+  while (taken.has(String(candidate))) candidate += 1;
+  lastIssuedId = candidate;
+  return String(candidate);
+}
+
+/** The card a hand-back from the add screen becomes, with its id and date. */
+export function createCard(
+  param: NewCardParam,
+  existing: readonly DiscountCard[],
+  now: Date = new Date(),
+): DiscountCard {
+  return {
+    id: newCardId(existing, now.getTime()),
+    image: param.image,
+    name: param.name,
+    shop_id: param.shop_id ?? null,
+    shop: param.shop ?? null,
+    createdAt: now.toISOString(),
+  };
+}
+
+export const appendCard =
+  (card: DiscountCard): CardChange =>
+  (cards) =>
+    cards.some((entry) => entry.id === card.id) ? null : [...cards, card];
+
+/**
+ * Replaces name, picture and, when handed back, the shop of one card; its id, date and place stay.
+ * A card that is gone is not brought back.
+ */
+export const editCard =
+  (param: UpdatedCardParam): CardChange =>
+  (cards) => {
+    if (!cards.some((card) => card.id === param.id)) return null;
+    return cards.map((card) =>
+      card.id === param.id
+        ? {
+            ...card,
+            name: param.name,
+            image: param.image,
+            shop_id: param.shop_id ?? card.shop_id,
+            shop: param.shop ?? card.shop,
+          }
+        : card,
+    );
+  };
+
+export const removeCard =
+  (id: string): CardChange =>
+  (cards) =>
+    cards.some((card) => card.id === id) ? cards.filter((card) => card.id !== id) : null;
+
+/**
+ * Puts the listed cards in the given order within the places they hold; a card the order does not name
+ * (stored meanwhile) keeps its place. Should the order name a card twice, nothing moves.
+ */
+export const reorderCards =
+  (orderedIds: readonly string[]): CardChange =>
+  (cards) => {
+    const wanted = new Set(orderedIds);
+    if (wanted.size !== orderedIds.length) return cards.slice();
+    const placed = cards.filter((card) => wanted.has(card.id));
+    const byId = new Map(placed.map((card) => [card.id, card] as const));
+    if (byId.size !== placed.length) return cards.slice();
+    const sequence = orderedIds.flatMap((id) => {
+      const card = byId.get(id);
+      return card ? [card] : [];
+    });
+    let position = 0;
+    return cards.map((card) => (wanted.has(card.id) ? sequence[position++] : card));
+  };
+
+/** The order of `list` after moving the entry at `from` to `to`. */
+export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = list.slice();
+  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next;
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved);
+  return next;
+}
+
+/** A shop's logo on a card: `image_path`, else `image`. */
+export function cardShopLogo(shop: CardShop | null | undefined): string | undefined {
+  if (!shop) return undefined;
+  const path = (shop as { image_path?: unknown }).image_path;
+  if (typeof path === 'string' && path.length > 0) return path;
+  const image = (shop as { image?: unknown }).image;
+  return typeof image === 'string' && image.length > 0 ? image : undefined;
+}
