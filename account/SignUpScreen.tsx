@@ -46,7 +46,7 @@ const FIELD_LOOKS: Record<SignUpField, FieldLook> = {
     placeholder: 'enterUsername',
     icon: 'at-outline',
     autoCapitalize: 'none',
-    autoComplete: 'username-new',
+    autoComplete: 'username',
   },
   email: {
     label: 'email',

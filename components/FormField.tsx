@@ -94,7 +94,11 @@ export function FormField({
           </Pressable>
         ) : null}
       </View>
-      {hasError ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
+      {hasError ? (
+        <Text testID="field-error" style={[styles.error, { color: theme.error }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

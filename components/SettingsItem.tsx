@@ -47,6 +47,7 @@ export function SettingsItem({
   const tile = isDestructive ? DESTRUCTIVE_TILE : isDark ? threeQuarters(theme.primary) : LIGHT_TILE;
   return (
     <Pressable
+      testID={isDestructive ? 'destructive-row' : undefined}
       accessibilityRole={role}
       accessibilityLabel={title}
       accessibilityHint={description}

@@ -23,6 +23,7 @@ export function StatusBox({ tone, text, icon }: StatusBoxProps) {
   const ink = tone === 'success' ? SUCCESS_GREEN : theme.error;
   return (
     <View
+      testID={`status-${tone}`}
       // Announced when it appears, so a screen reader hears the outcome without searching for it.
       accessibilityRole={tone === 'error' ? 'alert' : undefined}
       accessibilityLiveRegion="polite"

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { en, ro, uk, type Translations } from '../texts';
+import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
@@ -43,6 +44,7 @@ test('a guest signs in after a refusal, takes over the account language, and sig
   await logIn(page, TEST_USER.email, 'wrong-password', ro);
   await expect(page.getByText(ro.invalidCredentials)).toBeVisible();
   await expect(field(page, ro.email)).toHaveValue(TEST_USER.email);
+  await checkScreen(page, { label: 'log-in form with a refusal, ro, light' });
 
   // Typing removes the refusal; the stand-in's lost connection is reported as such.
   await standIn.setOffline(true);
@@ -89,6 +91,7 @@ test('sign-up refuses a taken address, then creates the account and lands on the
   for (const key of ['nameRequired', 'usernameRequired', 'emailRequired', 'passwordRequired'] as const) {
     await expect(page.getByText(en[key], { exact: true })).toBeVisible();
   }
+  await checkScreen(page, { label: 'sign-up with field messages, dark' });
 
   await field(page, en.name).fill('Maria Ionescu');
   await field(page, en.username).fill('mariai');
@@ -97,6 +100,7 @@ test('sign-up refuses a taken address, then creates the account and lands on the
   await field(page, en.confirmPassword).fill('secret123');
   await create.click();
   await expect(page.getByRole('alert').getByText(en.emailAlreadyExistsError)).toBeVisible();
+  await checkScreen(page, { label: 'sign-up with a refusal, dark' });
 
   await field(page, en.email).fill('maria@example.md');
   await expect(page.getByRole('alert').getByText(en.emailAlreadyExistsError)).toBeHidden();

@@ -27,4 +27,33 @@ export const SCREENS: readonly ScreenEntry[] = [
   { route: 'Home', path: '/', signedIn: true, ready: (page) => page.getByTestId('catalog-card').first() },
   { route: 'ShoppingList', path: '/list' },
   { route: 'Catalog', path: '/catalogs/1', ready: (page, t) => page.getByText(t.disclaimer) },
+  { route: 'Account', path: '/account', ready: (page, t) => page.getByRole('button', { name: t.signIn, exact: true }) },
+  {
+    route: 'Account',
+    path: '/account',
+    signedIn: true,
+    ready: (page, t) => page.getByRole('button', { name: t.signOut, exact: true }),
+  },
+  {
+    route: 'SignUp',
+    path: '/account/sign-up',
+    ready: (page, t) => page.getByRole('button', { name: t.createAccount, exact: true }),
+  },
+  {
+    route: 'Settings',
+    path: '/settings',
+    ready: (page, t) => page.getByRole('button', { name: t.contacts, exact: true }),
+  },
+  {
+    route: 'Settings',
+    path: '/settings',
+    signedIn: true,
+    ready: (page, t) => page.getByRole('button', { name: t.notifications, exact: true }),
+  },
+  {
+    route: 'AccountSettings',
+    path: '/account/settings',
+    signedIn: true,
+    ready: (page, t) => page.getByRole('button', { name: t.deleteAccount, exact: true }),
+  },
 ];
