@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import type { RootScreenProps } from '../app/navigation/types';
+import { ProfileEditScreen } from './ProfileEditScreen';
 
-export function UpdateEmailScreen(_props: RootScreenProps<'UpdateEmail'>) {
-  return <PlaceholderScreen name="UpdateEmail" />;
+export function UpdateEmailScreen({ navigation }: RootScreenProps<'UpdateEmail'>) {
+  return <ProfileEditScreen field="email" navigation={navigation} />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import type { RootScreenProps } from '../app/navigation/types';
+import { ProfileEditScreen } from './ProfileEditScreen';
 
-export function UpdateNameScreen(_props: RootScreenProps<'UpdateName'>) {
-  return <PlaceholderScreen name="UpdateName" />;
+export function UpdateNameScreen({ navigation }: RootScreenProps<'UpdateName'>) {
+  return <ProfileEditScreen field="name" navigation={navigation} />;
 }

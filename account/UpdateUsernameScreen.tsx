@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import type { RootScreenProps } from '../app/navigation/types';
+import { ProfileEditScreen } from './ProfileEditScreen';
 
-export function UpdateUsernameScreen(_props: RootScreenProps<'UpdateUsername'>) {
-  return <PlaceholderScreen name="UpdateUsername" />;
+export function UpdateUsernameScreen({ navigation }: RootScreenProps<'UpdateUsername'>) {
+  return <ProfileEditScreen field="username" navigation={navigation} />;
 }

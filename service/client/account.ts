@@ -27,12 +27,14 @@ export function signupUser(
   return guarded(() => post('account/create', { name, username, email, password, language, country }, TOKEN, true));
 }
 
-export function fetchUserData(apiToken: string): Promise<ServiceResult<never>> {
+// The account calls take the token as held: after the service refused it, null, which the body carries
+// as it stands.
+export function fetchUserData(apiToken: string | null): Promise<ServiceResult<never>> {
   return guarded(() => post('account/get', { api_token: apiToken }, USER, false));
 }
 
 export function updateUserData(
-  apiToken: string,
+  apiToken: string | null,
   fields: UserChange | Record<string, unknown>,
 ): Promise<ServiceResult<{ status?: boolean }>> {
   return guarded(() =>
@@ -40,7 +42,7 @@ export function updateUserData(
   );
 }
 
-export function deleteAccount(apiToken: string, password: string): Promise<ServiceResult<never>> {
+export function deleteAccount(apiToken: string | null, password: string): Promise<ServiceResult<never>> {
   return guarded(() => post('account/delete', { api_token: apiToken, password }, MESSAGE, true));
 }
 
@@ -48,10 +50,10 @@ export function requestPasswordReset(email: string): Promise<ServiceResult<never
   return guarded(() => post('password/request-reset', { email }, MESSAGE, true));
 }
 
-export function verifyResetCode(email: string, code: number | string): Promise<ServiceResult<never>> {
+export function verifyResetCode(email: string, code: string): Promise<ServiceResult<never>> {
   return guarded(() => post('password/verify-reset-code', { email, code }, MESSAGE, true));
 }
 
-export function resetPassword(email: string, code: number | string, password: string): Promise<ServiceResult<never>> {
+export function resetPassword(email: string, code: string, password: string): Promise<ServiceResult<never>> {
   return guarded(() => post('password/reset', { email, code, password }, MESSAGE, true));
 }

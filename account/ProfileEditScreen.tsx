@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { goBack, type AnyNavigation } from '../app/navigation/navigate';
+import { FormField } from '../components/FormField';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { StatusBox } from '../components/StatusBox';
+import { updateUserData } from '../service/api';
+import { useAuth } from '../state/AuthContext';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { useAnalytics } from '../state/useAnalytics';
+import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { checkProfileValue, exceptionMessage, type ProfileField } from './editRules';
+import { attemptedParam, describeSaveFailure, PROFILE_EDITS } from './profileEdits';
+import { useAutoReturn } from './useScreenTimers';
+
+function startValue(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One field of the account, edited alone: tested here, sent as typed, held only once accepted. */
+export function ProfileEditScreen({ field, navigation }: { field: ProfileField; navigation: AnyNavigation }) {
+  const member = PROFILE_EDITS[field];
+  const { user, apiToken, setUser } = useAuth();
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  const { trackEvent } = useAnalytics();
+
+  // Fixed at the first render: later changes of the account do not refill the field.
+  const [openingValue] = useState(() => startValue(user?.[field]));
+  const [value, setValue] = useState(openingValue);
+  const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [fieldError, setFieldError] = useState<string | null>(null);
+  const [statusError, setStatusError] = useState<string | null>(null);
+  // A second tap can arrive before the busy state has rendered.
+  const inFlight = useRef(false);
+
+  const back = useCallback(() => goBack(navigation), [navigation]);
+  useAutoReturn(saved, back);
+
+  const userId = user?.id;
+  const withUser = (params: Record<string, string | number>) =>
+    userId === undefined ? params : { ...params, user_id: userId };
+
+  const onChange = (text: string) => {
+    setValue(text);
+    setFieldError(null);
+    setStatusError(null);
+    setSaved(false);
+  };
+
+  const validateForm = (): boolean => {
+    const failure = checkProfileValue(field, value);
+    if (!failure) return true;
+    setFieldError(translations[failure.key]);
+    if (member.validationEvent) trackEvent(member.validationEvent, withUser(failure.params));
+    return false;
+  };
+
+  const save = async () => {
+    if (inFlight.current || saved) return;
+    if (!validateForm()) return;
+    if (value === openingValue) {
+      back();
+      return;
+    }
+    inFlight.current = true;
+    setBusy(true);
+    const attempted = { [attemptedParam(field)]: value };
+    try {
+      const result = await updateUserData(apiToken, { [field]: value } as Record<ProfileField, string>);
+      if (result.status) {
+        if (user) await setUser({ ...user, [field]: value });
+        trackEvent(member.updatedEvent, withUser(member.updatedParams(openingValue, value)));
+        setSaved(true);
+      } else {
+        const failure = describeSaveFailure(field, result);
+        setStatusError('key' in failure.shown ? translations[failure.shown.key] : failure.shown.text);
+        trackEvent(member.errorEvent, withUser({ ...failure.params, ...attempted }));
+      }
+    } catch (error) {
+      const message = exceptionMessage(error);
+      setStatusError(message ?? translations.somethingWentWrong);
+      trackEvent(
+        member.errorEvent,
+        withUser({ error_type: 'exception', error_message: message ?? 'unknown_error', ...attempted }),
+      );
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccountFormFrame title={translations[member.title]} onBack={back}>
+      <FormCard>
+        <Text style={[styles.description, { color: theme.textMedium }]}>{translations[member.description]}</Text>
+        <FormField
+          label={translations[member.label]}
+          value={value}
+          onChangeText={onChange}
+          placeholder={translations[member.placeholder]}
+          icon={member.icon}
+          error={fieldError}
+          {...member.input}
+        />
+        <PrimaryButton label={translations.save} onPress={save} busy={busy} disabled={saved} />
+        {saved ? (
+          <StatusBox tone="success" icon="checkmark-circle" text={translations[member.success]} />
+        ) : statusError ? (
+          <StatusBox tone="error" icon="alert-circle" text={statusError} />
+        ) : null}
+      </FormCard>
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { fontSize: 15, lineHeight: 22, marginBottom: 20 },
+});
+
