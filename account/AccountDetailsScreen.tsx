@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
@@ -16,7 +16,7 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { TextKey, Translations } from '../texts';
-import { FormCard } from './AccountFormFrame';
+import { FormCard } from './FormCard';
 import { avatarInitial, countValue, dateValue, plainValue, pushValue } from './detailsFormat';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -45,13 +45,15 @@ const ROWS: DetailRow[] = [
   {
     label: 'pushNotifications',
     icon: 'notifications-outline',
-    value: (account, translations) => pushValue(account.notifications_push, translations.enabled, translations.disabled),
+    value: (account, translations) =>
+      pushValue(account.notifications_push, translations.enabled, translations.disabled),
   },
   { label: 'shopsFavorited', icon: 'star-outline', value: (account) => countValue(account.shops_favorited) },
   { label: 'backupCards', icon: 'card-outline', value: (account) => countValue(account.cards) },
 ];
 
-type Load = { state: 'loading' } | { state: 'failed'; error: 'fetchUserDataFailed' | 'somethingWentWrong' } | { state: 'ready' };
+type Load =
+  { state: 'loading' } | { state: 'failed'; error: 'fetchUserDataFailed' | 'somethingWentWrong' } | { state: 'ready' };
 
 /** The account as the service has it now, fetched afresh at every opening; read-only. */
 export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDetails'>) {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack, resetToMainTabs } from '../app/navigation/navigate';
@@ -10,7 +10,8 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { FormCard } from './FormCard';
 import { exceptionMessage } from './editRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -79,7 +80,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
   ];
 
   return (
-    <AccountFormFrame title={translations.deleteAccount} onBack={back}>
+    <ScreenFrame title={translations.deleteAccount}>
       <View
         style={[
           styles.warning,
@@ -142,7 +143,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
           <Text style={[styles.cancelText, { color: theme.textDark }]}>{translations.cancelDeletion}</Text>
         </Pressable>
       </FormCard>
-    </AccountFormFrame>
+    </ScreenFrame>
   );
 }
 

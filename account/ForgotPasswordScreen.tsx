@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { goBack, openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from '../components/StatusBox';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
-import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { FormCard } from './FormCard';
 import { RESET_CODE_LENGTH } from './resetRules';
 import { usePasswordReset, type ResetMessage } from './usePasswordReset';
 
@@ -40,7 +41,6 @@ function ResetInput({ placeholder, ...props }: TextInputProps & { placeholder: s
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const back = useCallback(() => goBack(navigation), [navigation]);
   const toTabs = useCallback(() => openRoute(navigation, 'MainTabs'), [navigation]);
   const reset = usePasswordReset(toTabs);
 
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const subtitle = (text: string) => <Text style={[styles.subtitle, { color: theme.textMedium }]}>{text}</Text>;
 
   return (
-    <AccountFormFrame title={translations.forgotPassword} onBack={back}>
+    <ScreenFrame title={translations.forgotPassword}>
       <FormCard>
         {reset.step === 1 ? (
           <>
@@ -136,23 +136,26 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
               autoCorrect={false}
               autoComplete="new-password"
             />
-            <PrimaryButton
-              label={translations.resetPassword}
-              onPress={reset.handleResetPassword}
-              busy={reset.busy}
-            />
+            <PrimaryButton label={translations.resetPassword} onPress={reset.handleResetPassword} busy={reset.busy} />
           </>
         ) : null}
         {messages}
       </FormCard>
-    </AccountFormFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   subtitle: { fontSize: 15, lineHeight: 22, marginBottom: 16 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, marginBottom: 16 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    marginBottom: 16,
+  },
   buttonRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

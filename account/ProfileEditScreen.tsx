@@ -9,7 +9,8 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { FormCard } from './FormCard';
 import { checkProfileValue, exceptionMessage, type ProfileField } from './editRules';
 import { attemptedParam, describeSaveFailure, PROFILE_EDITS } from './profileEdits';
 import { useAutoReturn } from './useScreenTimers';
@@ -93,7 +94,7 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
   };
 
   return (
-    <AccountFormFrame title={translations[member.title]} onBack={back}>
+    <ScreenFrame title={translations[member.title]}>
       <FormCard>
         <Text style={[styles.description, { color: theme.textMedium }]}>{translations[member.description]}</Text>
         <FormField
@@ -112,11 +113,10 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
           <StatusBox tone="error" icon="alert-circle" text={statusError} />
         ) : null}
       </FormCard>
-    </AccountFormFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   description: { fontSize: 15, lineHeight: 22, marginBottom: 20 },
 });
-

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +14,8 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { FormCard } from './FormCard';
 import { isRemovablePicture, readPick } from './avatarPicture';
 import { exceptionMessage, failureText } from './editRules';
 import { useAutoReturn } from './useScreenTimers';
@@ -128,7 +129,11 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
       if (code === 'invalid_token') {
         trackEvent(
           'avatar_update_error',
-          withUser({ error_type: 'invalid_token', ...coded, ...(result.message ? { error_message: result.message } : {}) }),
+          withUser({
+            error_type: 'invalid_token',
+            ...coded,
+            ...(result.message ? { error_message: result.message } : {}),
+          }),
         );
       } else {
         trackEvent(
@@ -139,7 +144,10 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
       setErrorText(failureText(result.message, translations.somethingWentWrong));
     } catch (error) {
       const message = exceptionMessage(error);
-      trackEvent('avatar_update_error', withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }));
+      trackEvent(
+        'avatar_update_error',
+        withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }),
+      );
       setErrorText(message ?? translations.somethingWentWrong);
     } finally {
       finish();
@@ -166,7 +174,10 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
       setErrorText(failureText(result.message, translations.somethingWentWrong));
     } catch (error) {
       const message = exceptionMessage(error);
-      trackEvent('avatar_delete_error', withUser({ error_type: 'api_error', error_message: message ?? 'unknown_error' }));
+      trackEvent(
+        'avatar_delete_error',
+        withUser({ error_type: 'api_error', error_message: message ?? 'unknown_error' }),
+      );
       setErrorText(message ?? translations.somethingWentWrong);
     } finally {
       finish();
@@ -183,7 +194,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
 
   const locked = busy || done;
   return (
-    <AccountFormFrame title={translations.updateAvatar} onBack={back}>
+    <ScreenFrame title={translations.updateAvatar}>
       <FormCard>
         <Text style={[styles.description, { color: theme.textMedium }]}>{translations.updateAvatarDescription}</Text>
         <View style={styles.pictureRow}>
@@ -196,7 +207,10 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
               testID="avatar-picture"
             />
           ) : (
-            <View style={[styles.picture, styles.placeholder, { backgroundColor: theme.border }]} testID="avatar-placeholder">
+            <View
+              style={[styles.picture, styles.placeholder, { backgroundColor: theme.border }]}
+              testID="avatar-placeholder"
+            >
               <Ionicons name="person" size={64} color={theme.textLight} />
             </View>
           )}
@@ -243,7 +257,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
           </Pressable>
         </FormCard>
       ) : null}
-    </AccountFormFrame>
+    </ScreenFrame>
   );
 }
 

@@ -12,7 +12,8 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
-import { AccountFormFrame, FormCard } from './AccountFormFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { FormCard } from './FormCard';
 import {
   checkPasswordChange,
   exceptionMessage,
@@ -91,7 +92,11 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
         setStatusError(failureText(result.message, translations.somethingWentWrong));
         trackEvent(
           'password_update_error',
-          withUser({ error_type: 'invalid_token', ...coded, ...(result.message ? { error_message: result.message } : {}) }),
+          withUser({
+            error_type: 'invalid_token',
+            ...coded,
+            ...(result.message ? { error_message: result.message } : {}),
+          }),
         );
       } else {
         setStatusError(failureText(result.message, translations.somethingWentWrong));
@@ -103,7 +108,10 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
     } catch (error) {
       const message = exceptionMessage(error);
       setStatusError(message ?? translations.somethingWentWrong);
-      trackEvent('password_update_error', withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }));
+      trackEvent(
+        'password_update_error',
+        withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }),
+      );
     } finally {
       inFlight.current = false;
       setBusy(false);
@@ -111,7 +119,7 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
   };
 
   return (
-    <AccountFormFrame title={translations.updatePassword} onBack={back}>
+    <ScreenFrame title={translations.updatePassword}>
       <FormCard>
         <Text style={[styles.description, { color: theme.textMedium }]}>{translations.updatePasswordDescription}</Text>
         {FIELDS.map(({ key, label, placeholder }) => {
@@ -139,7 +147,7 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
           <StatusBox tone="error" icon="alert-circle" text={statusError} />
         ) : null}
       </FormCard>
-    </AccountFormFrame>
+    </ScreenFrame>
   );
 }
 

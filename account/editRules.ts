@@ -1,17 +1,13 @@
 // The local tests of the profile edits and the password change. Values are tested as typed:
 // lengths count UTF-16 code units of the untrimmed text, and only the blank test trims.
-
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const NAME_MAX_LENGTH = 100;
-export const EMAIL_MAX_LENGTH = 255;
-export const USERNAME_MIN_LENGTH = 4;
-export const PASSWORD_MIN_LENGTH = 6;
-
-/** Nothing left once leading and trailing white space (line breaks included) is removed. */
-export function isBlank(value: string): boolean {
-  return value.trim().length === 0;
-}
+import {
+  EMAIL_MAX_LENGTH,
+  isBlank,
+  looksLikeEmail,
+  NAME_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  USERNAME_MIN_LENGTH,
+} from './fieldRules';
 
 export type ProfileField = 'email' | 'name' | 'username';
 
@@ -35,7 +31,7 @@ export function checkProfileValue(field: ProfileField, value: string): ProfileRu
   switch (field) {
     case 'email':
       if (isBlank(value)) return { key: 'emailRequired', params: { error_type: 'email_required' } };
-      if (!EMAIL_PATTERN.test(value)) {
+      if (!looksLikeEmail(value)) {
         return { key: 'emailInvalid', params: { error_type: 'email_invalid_format', attempted_email: value } };
       }
       if (value.length > EMAIL_MAX_LENGTH) {

@@ -1,7 +1,7 @@
 // The three one-field edits of the account (e-mail, name, username): one design, and this table of
 // what each member does otherwise.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { TextInputProps } from 'react-native';
 import type { TextKey } from '../texts';
 import type { ProfileField } from './editRules';

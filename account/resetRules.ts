@@ -1,6 +1,6 @@
 // The form rules of the three password-reset steps. Only an empty field counts as missing here:
 // an address of spaces is refused by the address pattern instead.
-import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH } from './editRules';
+import { looksLikeEmail, PASSWORD_MIN_LENGTH } from './fieldRules';
 
 export const RESET_CODE_LENGTH = 6;
 /** Seconds before another code may be asked for, after a code was sent or the service throttled. */
@@ -21,8 +21,9 @@ export interface ResetRuleFailure {
 }
 
 export function checkResetEmail(email: string): ResetRuleFailure | null {
-  if (email.length === 0) return { key: 'forgotPasswordEmailRequired', params: { step: 1, error_type: 'email_required' } };
-  if (!EMAIL_PATTERN.test(email)) {
+  if (email.length === 0)
+    return { key: 'forgotPasswordEmailRequired', params: { step: 1, error_type: 'email_required' } };
+  if (!looksLikeEmail(email)) {
     return { key: 'emailInvalid', params: { step: 1, error_type: 'email_invalid_format', email } };
   }
   return null;
@@ -31,7 +32,10 @@ export function checkResetEmail(email: string): ResetRuleFailure | null {
 /** Only the length is tested: the service judges the characters. */
 export function checkResetCode(code: string): ResetRuleFailure | null {
   if (code.length !== RESET_CODE_LENGTH) {
-    return { key: 'invalidResetCode', params: { step: 2, error_type: 'invalid_code_format', code_length: code.length } };
+    return {
+      key: 'invalidResetCode',
+      params: { step: 2, error_type: 'invalid_code_format', code_length: code.length },
+    };
   }
   return null;
 }

@@ -35,6 +35,8 @@ export interface FormFieldProps extends InputOptions {
   error?: string | null;
   /** A hidden text with an eye button that shows it; the field keeps that choice itself. */
   secret?: boolean;
+  /** False leaves out the eye button: a secret that is only typed, such as the password that confirms a deletion. */
+  canReveal?: boolean;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function FormField({
   icon,
   error,
   secret = false,
+  canReveal = true,
   testID,
   ...inputOptions
 }: FormFieldProps) {
@@ -80,7 +83,7 @@ export function FormField({
           aria-invalid={hasError}
           style={[styles.input, { color: theme.textDark }, inputOptions.multiline ? styles.multiline : null]}
         />
-        {secret ? (
+        {secret && canReveal ? (
           <Pressable
             // Two states, so it is announced as a switch and its state is read out.
             accessibilityRole="switch"

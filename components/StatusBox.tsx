@@ -15,12 +15,14 @@ export interface StatusBoxProps {
   text: string;
   /** A glyph before the text, in the text's colour. */
   icon?: IconName;
+  /** Another ink than the tone's own, for a form whose outcome takes a colour of the theme. */
+  color?: string;
 }
 
 /** The outcome of a form under it: a success in green or a failure in the theme's error colour. */
-export function StatusBox({ tone, text, icon }: StatusBoxProps) {
+export function StatusBox({ tone, text, icon, color }: StatusBoxProps) {
   const { theme } = useTheme();
-  const ink = tone === 'success' ? SUCCESS_GREEN : theme.error;
+  const ink = color ?? (tone === 'success' ? SUCCESS_GREEN : theme.error);
   return (
     <View
       testID={`status-${tone}`}

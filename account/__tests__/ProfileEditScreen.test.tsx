@@ -3,22 +3,25 @@ import type { AnyNavigation } from '../../app/navigation/navigate';
 import { updateUserData } from '../../service/api';
 import type { User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
-import { useAnalytics } from '../../state/useAnalytics';
 import { en } from '../../texts';
 import type { ProfileField } from '../editRules';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 
 jest.mock('../../service/api', () => ({ updateUserData: jest.fn() }));
 jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
-jest.mock('../../state/useAnalytics', () => {
-  const trackEvent = jest.fn();
-  return { useAnalytics: () => ({ trackEvent }) };
-});
+const mockTrackEvent = jest.fn();
+jest.mock('../../state/useAnalytics', () => ({ useAnalytics: () => ({ trackEvent: mockTrackEvent }) }));
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), canGoBack: () => true, goBack: mockGoBack }),
+}));
 
 const update = updateUserData as jest.Mock;
-const trackEvent = useAnalytics().trackEvent as jest.Mock;
+const trackEvent = mockTrackEvent;
 const setUser = jest.fn();
-const goBack = jest.fn();
+const goBack = mockGoBack;
 const navigation: AnyNavigation = { dispatch: jest.fn(), canGoBack: () => true, goBack };
 
 const USER: User = {

@@ -55,10 +55,38 @@ describe('password change tests', () => {
   });
 
   it.each([
-    ['a new password of 5 is too short', 'old', 'abcde', 'abcde', { newPassword: 'passwordMinLength' }, ['new_password_required', 'password_too_short']],
-    ['six spaces are blank', 'old', '      ', '      ', { newPassword: 'newPasswordRequired', confirmPassword: 'confirmNewPasswordRequired' }, ['new_password_required', 'confirm_password_required']],
-    ['a trailing space is a mismatch', 'old', 'abcdef', 'abcdef ', { confirmPassword: 'passwordsDoNotMatch' }, ['confirm_password_required', 'passwords_mismatch']],
-    ['a blank new password beside a confirmation', 'old', '', 'abcdef', { newPassword: 'newPasswordRequired', confirmPassword: 'passwordsDoNotMatch' }, ['new_password_required', 'confirm_password_required']],
+    [
+      'a new password of 5 is too short',
+      'old',
+      'abcde',
+      'abcde',
+      { newPassword: 'passwordMinLength' },
+      ['new_password_required', 'password_too_short'],
+    ],
+    [
+      'six spaces are blank',
+      'old',
+      '      ',
+      '      ',
+      { newPassword: 'newPasswordRequired', confirmPassword: 'confirmNewPasswordRequired' },
+      ['new_password_required', 'confirm_password_required'],
+    ],
+    [
+      'a trailing space is a mismatch',
+      'old',
+      'abcdef',
+      'abcdef ',
+      { confirmPassword: 'passwordsDoNotMatch' },
+      ['confirm_password_required', 'passwords_mismatch'],
+    ],
+    [
+      'a blank new password beside a confirmation',
+      'old',
+      '',
+      'abcdef',
+      { newPassword: 'newPasswordRequired', confirmPassword: 'passwordsDoNotMatch' },
+      ['new_password_required', 'confirm_password_required'],
+    ],
   ])('%s', (_name, current, next, confirm, errors, errorTypes) => {
     expect(check(current, next, confirm)).toEqual({ errors, errorTypes });
   });
