@@ -8,6 +8,16 @@ export function selectedRowTint(isDark: boolean, primary: string): string {
   return isDark ? 'rgba(255, 255, 255, 0.1)' : `${primary}10`;
 }
 
+/** Tint of the chosen row of a grouped list (the settings' choices): black or white at 3 %. */
+export function groupedRowTint(isDark: boolean): string {
+  return isDark ? 'rgba(255, 255, 255, 0.03)' : 'rgba(0, 0, 0, 0.03)';
+}
+
+/** Ring of an unchosen radio in a grouped list: the primary colour, or a grey that reads on dark cards. */
+export function groupedRadioRing(isDark: boolean, primary: string): string {
+  return isDark ? '#666666' : primary;
+}
+
 interface OptionRowProps {
   label: string;
   selected: boolean;
@@ -20,6 +30,11 @@ interface OptionRowProps {
   description?: string;
   /** "check": a check mark on the chosen row; "radio": a circle filled with the primary colour around a white dot. */
   mark?: 'check' | 'radio';
+  /**
+   * "card": a rounded row of its own (onboarding). "grouped": a flat row of a bordered group, which
+   * draws the dividers (the settings' choice lists).
+   */
+  variant?: 'card' | 'grouped';
   testID?: string;
 }
 
@@ -32,9 +47,13 @@ export function OptionRow({
   leading,
   description,
   mark = 'check',
+  variant = 'card',
   testID,
 }: OptionRowProps) {
   const { theme, isDark } = useTheme();
+  const grouped = variant === 'grouped';
+  const selectedTint = grouped ? groupedRowTint(isDark) : selectedRowTint(isDark, theme.primary);
+  const ring = grouped ? groupedRadioRing(isDark, theme.primary) : theme.textLight;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -44,7 +63,8 @@ export function OptionRow({
       testID={testID}
       style={[
         styles.row,
-        { backgroundColor: selected ? selectedRowTint(isDark, theme.primary) : theme.card, borderColor: theme.border },
+        grouped ? styles.groupedRow : { borderColor: theme.border },
+        { backgroundColor: selected ? selectedTint : theme.card },
       ]}
     >
       {flag ? <Text style={styles.flag}>{flag}</Text> : null}
@@ -64,9 +84,7 @@ export function OptionRow({
         <View
           style={[
             styles.radio,
-            selected
-              ? { backgroundColor: theme.primary, borderColor: theme.primary }
-              : { borderColor: theme.textLight },
+            selected ? { backgroundColor: theme.primary, borderColor: theme.primary } : { borderColor: ring },
           ]}
         >
           {selected ? <View style={styles.dot} /> : null}
@@ -86,6 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     marginBottom: 12,
   },
+  groupedRow: { borderRadius: 0, borderWidth: 0, marginBottom: 0 },
   flag: { marginRight: 14, fontSize: 26 },
   leading: { marginRight: 14 },
   texts: { flex: 1 },

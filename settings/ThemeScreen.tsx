@@ -1,6 +1,67 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
+import { OptionRow } from '../components/OptionRow';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { useLanguage } from '../state/LanguageContext';
+import { ThemeType, useTheme } from '../state/ThemeContext';
+import type { Translations } from '../texts';
+import { ColorSwatches } from './ColorSwatches';
+import { OptionGroup, SettingsCard } from './SettingsCard';
+import { useThemeChoices } from './useThemeChoices';
 
-export function ThemeScreen(_props: RootScreenProps<'Theme'>) {
-  return <PlaceholderScreen name="Theme" />;
+type TextKey = keyof Translations & string;
+
+/** The mode options, in the order they are listed. */
+export const THEME_MODE_OPTIONS: readonly { value: ThemeType; title: TextKey; description: TextKey }[] = [
+  { value: ThemeType.SYSTEM, title: 'systemTheme', description: 'systemThemeDescription' },
+  { value: ThemeType.LIGHT, title: 'lightTheme', description: 'lightThemeDescription' },
+  { value: ThemeType.DARK, title: 'darkTheme', description: 'darkThemeDescription' },
+];
+
+function text(translations: Translations, key: TextKey): string {
+  const value = translations[key];
+  return typeof value === 'string' ? value : key;
 }
+
+export function ThemeScreen({ navigation }: RootScreenProps<'Theme'>) {
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  const { themeType, primaryColor, changeMode, changeColor } = useThemeChoices();
+
+  return (
+    <View style={[styles.container, { backgroundColor: theme.background }]}>
+      <StatusBar style="light" />
+      <ScreenHeader title={translations.appearance} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsCard title={translations.themeMode}>
+          <OptionGroup label={translations.themeMode}>
+            {THEME_MODE_OPTIONS.map((option) => (
+              <OptionRow
+                key={option.value}
+                variant="grouped"
+                mark="radio"
+                label={text(translations, option.title)}
+                description={text(translations, option.description)}
+                selected={themeType === option.value}
+                onPress={() => void changeMode(option.value)}
+              />
+            ))}
+          </OptionGroup>
+        </SettingsCard>
+        <SettingsCard title={translations.primaryColor}>
+          <ColorSwatches
+            label={translations.primaryColor}
+            selected={primaryColor}
+            onChoose={(color) => void changeColor(color)}
+          />
+        </SettingsCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+});

@@ -44,3 +44,32 @@ export function copiedLabel(language: LanguageType): string {
 export function showPasswordLabel(language: LanguageType): string {
   return SHOW_PASSWORD_LABELS[language];
 }
+
+// Spoken names of the primary colours, by their key in the colour table: a swatch shows only its colour.
+const COLOR_NAMES: Record<string, Record<LanguageType, string>> = {
+  ROSE: { en: 'Rose', ro: 'Trandafiriu', ru: 'Розовый', uk: 'Трояндовий' },
+  RED: { en: 'Red', ro: 'Roșu', ru: 'Красный', uk: 'Червоний' },
+  PINK: { en: 'Pink', ro: 'Roz', ru: 'Малиновый', uk: 'Малиновий' },
+  FUCHSIA: { en: 'Fuchsia', ro: 'Fucsia', ru: 'Фуксия', uk: 'Фуксія' },
+  ORANGE: { en: 'Orange', ro: 'Portocaliu', ru: 'Оранжевый', uk: 'Помаранчевий' },
+  AMBER: { en: 'Amber', ro: 'Chihlimbar', ru: 'Янтарный', uk: 'Бурштиновий' },
+  YELLOW: { en: 'Yellow', ro: 'Galben', ru: 'Жёлтый', uk: 'Жовтий' },
+  LIME: { en: 'Lime', ro: 'Verde lime', ru: 'Лаймовый', uk: 'Лаймовий' },
+  EMERALD: { en: 'Emerald', ro: 'Smarald', ru: 'Изумрудный', uk: 'Смарагдовий' },
+  TEAL: { en: 'Teal', ro: 'Petrol', ru: 'Сине-зелёный', uk: 'Синьо-зелений' },
+  CYAN: { en: 'Cyan', ro: 'Turcoaz', ru: 'Бирюзовый', uk: 'Бірюзовий' },
+  SKY_LIGHT: { en: 'Light sky', ro: 'Bleu deschis', ru: 'Светло-голубой', uk: 'Світло-блакитний' },
+  SKY: { en: 'Sky', ro: 'Bleu', ru: 'Голубой', uk: 'Блакитний' },
+  BLUE: { en: 'Blue', ro: 'Albastru', ru: 'Синий', uk: 'Синій' },
+  INDIGO: { en: 'Indigo', ro: 'Indigo', ru: 'Индиго', uk: 'Індиго' },
+  VIOLET: { en: 'Violet', ro: 'Violet', ru: 'Фиолетовый', uk: 'Фіолетовий' },
+  PURPLE: { en: 'Purple', ro: 'Mov', ru: 'Пурпурный', uk: 'Пурпуровий' },
+  SLATE: { en: 'Slate', ro: 'Gri-albăstrui', ru: 'Серо-синий', uk: 'Сіро-синій' },
+  CHARCOAL: { en: 'Charcoal', ro: 'Antracit', ru: 'Антрацит', uk: 'Антрацит' },
+  COFFEE: { en: 'Coffee', ro: 'Cafeniu', ru: 'Кофейный', uk: 'Кавовий' },
+};
+
+/** A primary colour's spoken name by its key; an unknown key is spoken as itself. */
+export function colorLabel(key: string, language: LanguageType): string {
+  return COLOR_NAMES[key]?.[language] ?? key;
+}
