@@ -15,7 +15,7 @@ const COUNTRY_OPTIONS = [
   { value: 'ua', nameKey: 'ukraine' },
 ] as const;
 
-export function CountryScreen({ navigation }: RootScreenProps<'Country'>) {
+export function CountryScreen(_props: RootScreenProps<'Country'>) {
   const { country, setCountry } = useCountry();
   const { translations } = useLanguage();
   const choose = useAccountSetting(COUNTRY_SETTING, country, setCountry);
@@ -35,7 +35,6 @@ export function CountryScreen({ navigation }: RootScreenProps<'Country'>) {
       choices={choices}
       current={country}
       onChoose={(value) => void choose(value)}
-      onBack={() => navigation.goBack()}
     />
   );
 }

@@ -12,7 +12,7 @@ const LANGUAGE_CHOICES: readonly Choice[] = Object.values(LanguageType).map((cod
   return { value: code, label: NATIVE_LANGUAGE_NAMES[code], flag: <Flag width={24} /> };
 });
 
-export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
+export function LanguageScreen(_props: RootScreenProps<'Language'>) {
   const { language, translations, setLanguage } = useLanguage();
   const choose = useAccountSetting(LANGUAGE_SETTING, language, setLanguage);
   return (
@@ -23,7 +23,6 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
       choices={LANGUAGE_CHOICES}
       current={language}
       onChoose={(value) => void choose(value)}
-      onBack={() => navigation.goBack()}
     />
   );
 }

@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import { OptionRow } from '../components/OptionRow';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { useLanguage } from '../state/LanguageContext';
-import { ThemeType, useTheme } from '../state/ThemeContext';
+import { ThemeType } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { ColorSwatches } from './ColorSwatches';
 import { OptionGroup, SettingsCard } from './SettingsCard';
@@ -24,44 +22,35 @@ function text(translations: Translations, key: TextKey): string {
   return typeof value === 'string' ? value : key;
 }
 
-export function ThemeScreen({ navigation }: RootScreenProps<'Theme'>) {
-  const { theme } = useTheme();
+export function ThemeScreen(_props: RootScreenProps<'Theme'>) {
   const { translations } = useLanguage();
   const { themeType, primaryColor, changeMode, changeColor } = useThemeChoices();
 
   return (
-    <View style={[styles.container, { backgroundColor: theme.background }]}>
-      <StatusBar style="light" />
-      <ScreenHeader title={translations.appearance} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SettingsCard title={translations.themeMode}>
-          <OptionGroup label={translations.themeMode}>
-            {THEME_MODE_OPTIONS.map((option) => (
-              <OptionRow
-                key={option.value}
-                variant="grouped"
-                mark="radio"
-                label={text(translations, option.title)}
-                description={text(translations, option.description)}
-                selected={themeType === option.value}
-                onPress={() => void changeMode(option.value)}
-              />
-            ))}
-          </OptionGroup>
-        </SettingsCard>
-        <SettingsCard title={translations.primaryColor}>
-          <ColorSwatches
-            label={translations.primaryColor}
-            selected={primaryColor}
-            onChoose={(color) => void changeColor(color)}
-          />
-        </SettingsCard>
-      </ScrollView>
-    </View>
+    // The one settings screen without the offline banner: nothing on it needs the service.
+    <ScreenFrame title={translations.appearance} showNetworkBanner={false}>
+      <SettingsCard title={translations.themeMode}>
+        <OptionGroup label={translations.themeMode}>
+          {THEME_MODE_OPTIONS.map((option) => (
+            <OptionRow
+              key={option.value}
+              variant="grouped"
+              mark="radio"
+              label={text(translations, option.title)}
+              description={text(translations, option.description)}
+              selected={themeType === option.value}
+              onPress={() => void changeMode(option.value)}
+            />
+          ))}
+        </OptionGroup>
+      </SettingsCard>
+      <SettingsCard title={translations.primaryColor}>
+        <ColorSwatches
+          label={translations.primaryColor}
+          selected={primaryColor}
+          onChoose={(color) => void changeColor(color)}
+        />
+      </SettingsCard>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-});

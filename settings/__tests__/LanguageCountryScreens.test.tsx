@@ -6,6 +6,7 @@ import { updateUserData } from '../../service/api';
 import { useAuth } from '../../state/AuthContext';
 import { CountryProvider } from '../../state/CountryContext';
 import { LanguageProvider } from '../../state/LanguageContext';
+import { NetworkContext } from '../../state/NetworkContext';
 import { en, ru } from '../../texts';
 import { CountryScreen } from '../CountryScreen';
 import { LanguageScreen } from '../LanguageScreen';
@@ -13,6 +14,11 @@ import { LanguageScreen } from '../LanguageScreen';
 const mockTrackEvent = jest.fn();
 jest.mock('../../state/useAnalytics', () => ({ useAnalytics: () => ({ trackEvent: mockTrackEvent }) }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn() }),
+}));
 jest.mock('../../service/api', () => ({ updateUserData: jest.fn() }));
 jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -25,15 +31,19 @@ const navigation = { goBack: jest.fn() };
 async function renderScreen(which: 'Language' | 'Country') {
   const props = { navigation, route: { key: which, name: which } } as never;
   render(
-    <LanguageProvider>
-      <CountryProvider>
-        {which === 'Language' ? (
-          <LanguageScreen {...(props as RootScreenProps<'Language'>)} />
-        ) : (
-          <CountryScreen {...(props as RootScreenProps<'Country'>)} />
-        )}
-      </CountryProvider>
-    </LanguageProvider>,
+    <NetworkContext.Provider
+      value={{ isConnected: false, isInternetReachable: false, isChecking: false, checkConnection: jest.fn() }}
+    >
+      <LanguageProvider>
+        <CountryProvider>
+          {which === 'Language' ? (
+            <LanguageScreen {...(props as RootScreenProps<'Language'>)} />
+          ) : (
+            <CountryScreen {...(props as RootScreenProps<'Country'>)} />
+          )}
+        </CountryProvider>
+      </LanguageProvider>
+    </NetworkContext.Provider>,
   );
   await screen.findAllByRole('radio');
 }
@@ -54,6 +64,7 @@ describe('language screen', () => {
     const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
     expect(names).toEqual(['Română', 'Русский', 'Українська', 'English']);
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     expect(screen.getByText(ru.languageSettings)).toBeTruthy();

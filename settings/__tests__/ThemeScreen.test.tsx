@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/platform/alert';
+import { NetworkContext } from '../../state/NetworkContext';
 import { PRIMARY_COLORS, ThemeProvider, useTheme } from '../../state/ThemeContext';
 import { en } from '../../texts';
 import { ThemeScreen } from '../ThemeScreen';
@@ -10,9 +11,17 @@ import { ThemeScreen } from '../ThemeScreen';
 const mockTrackEvent = jest.fn();
 jest.mock('../../state/useAnalytics', () => ({ useAnalytics: () => ({ trackEvent: mockTrackEvent }) }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, dispatch: jest.fn() }),
+}));
 
 const goBack = jest.fn();
-const props = { navigation: { goBack }, route: { key: 'Theme', name: 'Theme' } } as unknown as RootScreenProps<'Theme'>;
+const props = {
+  navigation: { goBack, canGoBack: () => true },
+  route: { key: 'Theme', name: 'Theme' },
+} as unknown as RootScreenProps<'Theme'>;
 
 // Shows what the provider holds, as any other screen of the app would read it.
 function Probe() {
@@ -24,10 +33,15 @@ function Probe() {
 
 async function renderTheme() {
   render(
-    <ThemeProvider>
-      <ThemeScreen {...props} />
-      <Probe />
-    </ThemeProvider>,
+    // offline, to show that this screen alone has no offline banner
+    <NetworkContext.Provider
+      value={{ isConnected: false, isInternetReachable: false, isChecking: false, checkConnection: jest.fn() }}
+    >
+      <ThemeProvider>
+        <ThemeScreen {...props} />
+        <Probe />
+      </ThemeProvider>
+    </NetworkContext.Provider>,
   );
   return screen.findByText(en.appearance);
 }
@@ -48,6 +62,9 @@ describe('theme screen', () => {
     expect(checkedRadios()).toHaveLength(2);
     expect(screen.getAllByTestId(/^swatch-/)).toHaveLength(20);
     expect(screen.getByText(en.systemThemeDescription)).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('a mode tap turns every screen dark at once, stores it and logs the old and new mode', async () => {
