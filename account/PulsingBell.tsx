@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from '../state/ThemeContext';
+
+// The browser has no native animation driver; there the same timings run in JavaScript.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The bell of the push switch: while on it pulses (1 to 1.2 and back, every 2 s) with a dot on its corner. */
+export function PulsingBell({ on }: { on: boolean }) {
+  const { theme, isDark } = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const animation = on
+      ? Animated.loop(
+          Animated.sequence([
+            Animated.timing(scale, { toValue: 1.2, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(scale, { toValue: 1, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
+          ]),
+        )
+      : Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER });
+    animation.start();
+    return () => animation.stop();
+  }, [on, scale]);
+
+  const ink = isDark ? '#FFFFFF' : theme.primary;
+  return (
+    <View style={[styles.tile, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)' }]}>
+      <Animated.View testID="bell" style={on ? { transform: [{ scale }] } : undefined}>
+        <Ionicons name="notifications" size={26} color={ink} />
+        {on ? <View testID="bell-dot" style={[styles.dot, { borderColor: theme.card }]} /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    backgroundColor: '#34C759',
+  },
+});
