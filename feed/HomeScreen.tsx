@@ -13,7 +13,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { CatalogItem } from './CatalogItem';
-import { FeedRefreshControl } from './FeedRefreshControl';
+import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
 import { uniqueListKeys } from '../components/listKeys';
 import { isLoneLastCell } from './catalogGrid';
