@@ -84,6 +84,8 @@ export interface CatalogListPage extends ListPage {
 /** A page of shops; an answer without them is an empty page. */
 export interface ShopListPage extends ListPage {
   shops: ShopSummary[];
+  /** The answer sent `shops` as something other than a list: a broken answer, not an empty page. */
+  shopsNotAList?: true;
 }
 
 /** The answer of the one-shop call: the detail under `shop`, or the body itself is the detail. */

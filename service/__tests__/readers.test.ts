@@ -34,6 +34,18 @@ describe('list pages', () => {
     expect(readShopListPage(body)).toEqual({ shops: [], next: null });
   });
 
+  test.each([
+    ['absent', {}, undefined],
+    ['null', { shops: null }, undefined],
+    ['a list', { shops: [] }, undefined],
+    ['a record', { shops: { 1: { id: 1 } } }, true],
+    ['a text', { shops: 'none' }, true],
+  ])('a shops member that is %s is marked as not a list: %s', (_label, body, marked) => {
+    const page = readShopListPage(body);
+    expect(page.shops).toEqual([]);
+    expect(page.shopsNotAList).toBe(marked);
+  });
+
   it('reads every member of a catalog in its own type', () => {
     const [catalog] = readCatalogListPage({
       catalogs: [

@@ -30,10 +30,10 @@ export function readShopSummary(record: JsonRecord): ShopSummary | null {
 
 /** A list page of shops: an absent list is an empty page, an absent `next` the last one. */
 export function readShopListPage(body: unknown): ShopListPage {
-  return {
-    shops: readRecords(isRecord(body) ? body.shops : undefined, readShopSummary),
-    next: readNext(body),
-  };
+  const shops = isRecord(body) ? body.shops : undefined;
+  const page: ShopListPage = { shops: readRecords(shops, readShopSummary), next: readNext(body) };
+  if (shops !== undefined && shops !== null && !Array.isArray(shops)) page.shopsNotAList = true;
+  return page;
 }
 
 export function readShopDetail(record: JsonRecord): ShopDetail | null {
