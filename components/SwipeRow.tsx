@@ -49,6 +49,8 @@ interface SwipeRowProps {
   onAction: () => void;
   actionIcon?: IconName;
   actionColor?: string;
+  /** Width of the revealed button. */
+  actionWidth?: number;
   children: ReactNode;
 }
 
@@ -58,6 +60,7 @@ export function SwipeRow({
   onAction,
   actionIcon = 'trash-outline',
   actionColor = SWIPE_ACTION_RED,
+  actionWidth = SWIPE_ACTION_WIDTH,
   children,
 }: SwipeRowProps) {
   const renderRightActions = useCallback(
@@ -66,12 +69,12 @@ export function SwipeRow({
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
         onPress={onAction}
-        style={[styles.action, { backgroundColor: actionColor }]}
+        style={[styles.action, { backgroundColor: actionColor, width: actionWidth }]}
       >
         <Ionicons name={actionIcon} size={22} color="#FFFFFF" />
       </Pressable>
     ),
-    [actionColor, actionIcon, actionLabel, onAction],
+    [actionColor, actionIcon, actionLabel, actionWidth, onAction],
   );
   return (
     <ReanimatedSwipeable
@@ -88,5 +91,5 @@ export function SwipeRow({
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  action: { width: SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  action: { alignItems: 'center', justifyContent: 'center' },
 });
