@@ -1,6 +1,166 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { goBack, openRoute, pushRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { NetworkBanner } from '../components/NetworkBanner';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { shareContent } from '../components/platform/share';
+import type { CatalogSummary, ShopDetail, ShopSummary } from '../service/types';
+import { CatalogItem, isLoneLastCell } from '../feed';
+import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
+import { FeedRefreshControl } from '../components/FeedRefreshControl';
+import { ServiceErrorView } from '../components/ServiceErrorView';
+import { uniqueListKeys } from '../components/listKeys';
+import { useAnalytics } from '../state/useAnalytics';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { FavoriteSection } from './FavoriteSection';
+import { ShopCover } from './ShopCover';
+import { ShopContacts, SimilarShops } from './ShopFooter';
+import { shareMessage } from './shopRules';
+import { useShop } from './useShop';
+import { useShopCatalogs } from './useShopCatalogs';
 
-export function ShopScreen(_props: RootScreenProps<'Shop'>) {
-  return <PlaceholderScreen name="Shop" />;
+interface CatalogCellProps {
+  item: CatalogSummary;
+  lone: boolean;
+  onPress: (item: CatalogSummary) => void;
 }
+
+// A cell is half the row; the last card of an odd count keeps to the left half instead of the middle.
+const CatalogCell = memo(function CatalogCell({ item, lone, onPress }: CatalogCellProps) {
+  return (
+    <View style={[styles.cell, lone && styles.loneCell]} testID={lone ? 'catalog-cell-lone' : undefined}>
+      <CatalogItem item={item} onPress={onPress} />
+    </View>
+  );
+});
+
+/** One shop: cover, favourites, its current catalogs, contacts and similar shops. */
+export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
+  const { theme } = useTheme();
+  const { language, translations } = useLanguage();
+  const { trackEvent } = useAnalytics();
+  const insets = useSafeAreaInsets();
+  const shopId = route.params?.shopId;
+  const { shop, loading, error, refreshShop } = useShop(shopId, language);
+  const { catalogs, catalogsLoading, refreshing, refreshCatalogs } = useShopCatalogs(shopId, language, shop);
+  const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
+
+  const back = useCallback(() => goBack(navigation), [navigation]);
+  const openCatalog = useCallback(
+    (item: CatalogSummary) => openRoute(navigation, 'Catalog', { catalogId: item.id }),
+    [navigation],
+  );
+  const openSimilar = useCallback(
+    (similar: ShopSummary) => pushRoute(navigation, 'Shop', { shopId: similar.id }),
+    [navigation],
+  );
+  const share = useCallback(
+    (held: ShopDetail) => {
+      trackEvent('shop_shared', { shop_id: held.id, shop_title: held.title });
+      void shareContent({ message: shareMessage(held), title: held.title }).then((outcome) => {
+        if (outcome === 'copied') announceCopied();
+      });
+    },
+    [announceCopied, trackEvent],
+  );
+
+  const count = catalogs.length;
+  const keys = useMemo(() => uniqueListKeys(catalogs.map((catalog) => catalog.id)), [catalogs]);
+  const keyFor = useCallback((item: CatalogSummary, index: number) => keys[index] ?? String(item.id), [keys]);
+  const renderCatalog = useCallback<ListRenderItem<CatalogSummary>>(
+    ({ item, index }) => <CatalogCell item={item} lone={isLoneLastCell(index, count)} onPress={openCatalog} />,
+    [count, openCatalog],
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centre, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={theme.primary} />
+        <Text style={[styles.loadingText, { color: theme.textMedium }]}>{translations.loading}</Text>
+      </View>
+    );
+  }
+
+  if (error || !shop) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <StatusBar style="light" />
+        <ScreenHeader title={translations.shopDetails} onBack={back} />
+        <ServiceErrorView onRetry={() => void refreshShop()} />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      <ShopCover shop={shop} onBack={back} onShare={() => share(shop)} />
+      {shop.about ? <Text style={[styles.about, { color: theme.textMedium }]}>{shop.about}</Text> : null}
+      <FavoriteSection shopId={shop.id} isFavorite={shop.is_favorited} onFavoriteChange={() => undefined} />
+      <NetworkBanner />
+      <Text role="heading" aria-level={2} style={[styles.sectionHeading, { color: theme.textDark }]}>
+        {translations.currentCatalogs}
+      </Text>
+    </>
+  );
+  const footer = catalogsLoading ? (
+    <ActivityIndicator size="large" color={theme.primary} style={styles.footerSpinner} />
+  ) : (
+    <>
+      <ShopContacts shop={shop} />
+      <SimilarShops shops={shop.similar_shops ?? []} onOpen={openSimilar} />
+      <View style={styles.closingSpace} />
+    </>
+  );
+  const empty = catalogsLoading ? null : (
+    <Text style={[styles.empty, { color: theme.textMedium }]}>{translations.noShopCatalogs}</Text>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <StatusBar style="light" />
+      <FlatList
+        data={catalogs}
+        numColumns={2}
+        keyExtractor={keyFor}
+        renderItem={renderCatalog}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshControl={
+          <FeedRefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshCatalogs}
+            tintColor={theme.primary}
+            colors={[theme.primary]}
+            progressViewOffset={insets.top}
+          />
+        }
+        contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}
+        style={styles.list}
+        testID="shop-page"
+      />
+      <CopiedNotice visible={copiedShown} language={language} style={{ bottom: 24 + insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 15 },
+  list: { flex: 1 },
+  about: { paddingHorizontal: 16, marginTop: 14, fontSize: 15, lineHeight: 21 },
+  sectionHeading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  row: { justifyContent: 'center' },
+  cell: { width: '50%', alignItems: 'center' },
+  loneCell: { marginRight: '50%' },
+  empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15 },
+  footerSpinner: { marginVertical: 20 },
+  closingSpace: { height: 20 },
+});

@@ -46,43 +46,46 @@ export function useAllShops(language = 'ru', limit = 20, countryOverride: string
   const loadingRef = useRef(true);
   const startRequest = useLatestRequest();
 
-  const load = useCallback(async (reset: boolean, fromRefresh: boolean): Promise<void> => {
-    const request = startRequest(reset ? 'fresh' : 'append');
-    loadingRef.current = true;
-    setLoading(true);
-    if (fromRefresh) setRefreshing(true);
-    setError(null);
-    const { language: lang, limit: size, country: ctry } = inputs.current;
-    try {
-      const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
-      const result = await fetchShops({
-        language: lang,
-        country: ctry,
-        limit: size,
-        nextUrl: reset ? null : nextUrlRef.current,
-        apiToken,
-        onlyFavorites: false,
-      });
-      if (!request.isCurrent()) return;
-      if (result.status) {
-        const page = result.data?.shops ?? [];
-        shopsRef.current = reset ? page : [...shopsRef.current, ...page];
-        nextUrlRef.current = result.data?.next ?? null;
-        setShops(shopsRef.current);
-        setNextUrl(nextUrlRef.current);
-      } else {
-        setError(failureMessage(result, UNKNOWN_FAILURE));
+  const load = useCallback(
+    async (reset: boolean, fromRefresh: boolean): Promise<void> => {
+      const request = startRequest(reset ? 'fresh' : 'append');
+      loadingRef.current = true;
+      setLoading(true);
+      if (fromRefresh) setRefreshing(true);
+      setError(null);
+      const { language: lang, limit: size, country: ctry } = inputs.current;
+      try {
+        const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
+        const result = await fetchShops({
+          language: lang,
+          country: ctry,
+          limit: size,
+          nextUrl: reset ? null : nextUrlRef.current,
+          apiToken,
+          onlyFavorites: false,
+        });
+        if (!request.isCurrent()) return;
+        if (result.status) {
+          const page = result.data?.shops ?? [];
+          shopsRef.current = reset ? page : [...shopsRef.current, ...page];
+          nextUrlRef.current = result.data?.next ?? null;
+          setShops(shopsRef.current);
+          setNextUrl(nextUrlRef.current);
+        } else {
+          setError(failureMessage(result, UNKNOWN_FAILURE));
+        }
+      } catch (failure) {
+        if (request.isCurrent()) setError(failureMessage(failure, UNKNOWN_FAILURE));
+      } finally {
+        if (request.isLatest()) {
+          loadingRef.current = false;
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
-    } catch (failure) {
-      if (request.isCurrent()) setError(failureMessage(failure, UNKNOWN_FAILURE));
-    } finally {
-      if (request.isLatest()) {
-        loadingRef.current = false;
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [startRequest]);
+    },
+    [startRequest],
+  );
 
   useEffect(() => {
     // Starting a request is the external change here; its first step marks the list as loading.

@@ -73,3 +73,15 @@ const COLOR_NAMES: Record<string, Record<LanguageType, string>> = {
 export function colorLabel(key: string, language: LanguageType): string {
   return COLOR_NAMES[key]?.[language] ?? key;
 }
+
+// The card button of a shop page is an icon alone.
+const OPEN_CARD_LABELS: Record<LanguageType, string> = {
+  en: 'Open my card',
+  ro: 'Deschide cardul meu',
+  ru: 'Открыть мою карту',
+  uk: 'Відкрити мою картку',
+};
+
+export function openCardLabel(language: LanguageType): string {
+  return OPEN_CARD_LABELS[language];
+}

@@ -63,12 +63,19 @@ describe('useShops', () => {
     shopsCall.mockResolvedValueOnce(page([1]));
     const { result } = renderHook(() => useShops('en', true, 10));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(shopsCall.mock.calls[0][0]).toMatchObject({ language: 'en', limit: 10, onlyFavorites: true, apiToken: 'token-1' });
+    expect(shopsCall.mock.calls[0][0]).toMatchObject({
+      language: 'en',
+      limit: 10,
+      onlyFavorites: true,
+      apiToken: 'token-1',
+    });
   });
 
   it('reloads for a new app country but not for a new language, which the next load then uses', async () => {
     shopsCall.mockResolvedValue(page([1]));
-    const hook = renderHook(({ language }: { language: string }) => useShops(language), { initialProps: { language: 'en' } });
+    const hook = renderHook(({ language }: { language: string }) => useShops(language), {
+      initialProps: { language: 'en' },
+    });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
 
     hook.rerender({ language: 'ro' });
@@ -179,7 +186,9 @@ describe('useAllShops', () => {
 
   it('keeps the previous country shops with the error after a failed reset', async () => {
     shopsCall.mockResolvedValueOnce(page([1, 2]));
-    const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), { initialProps: { ctry: 'md' } });
+    const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), {
+      initialProps: { ctry: 'md' },
+    });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     shopsCall.mockResolvedValueOnce(refused('down'));
     hook.rerender({ ctry: 'ro' });
@@ -189,7 +198,9 @@ describe('useAllShops', () => {
 
   it('never lands an append started before a reset, nor an older reset after a newer one', async () => {
     shopsCall.mockResolvedValueOnce(page([1], 'http://svc/p2'));
-    const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), { initialProps: { ctry: 'md' } });
+    const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), {
+      initialProps: { ctry: 'md' },
+    });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
 
     const answers = deferRequests();

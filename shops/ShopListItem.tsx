@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
+import { cutToLines } from '../components/textCut';
+import { useStillPress } from '../components/SwipeRow';
+import type { ShopSummary } from '../service/types';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+
+const FAVORITE_GOLD = '#FFD700';
+
+interface ShopListItemProps {
+  shop: ShopSummary;
+  onPress: (shop: ShopSummary) => void;
+  /** The all-shops list marks favourites with a star and ends each row with a chevron. */
+  withMarks?: boolean;
+}
+
+function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
+  const accent = isDark ? theme.textWhite : theme.primary;
+  const catalogsText = `${translations.shopCatalogs}: ${shop.current_catalogs ?? 0}`;
+  // A drag that ends on the row (a swipe, a scroll with the mouse) is not a tap.
+  const press = useStillPress(useCallback(() => onPress(shop), [onPress, shop]));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shop.title}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
+    >
+      <View style={[styles.logoBox, { backgroundColor: isDark ? '#333333' : '#F2F2F2' }]}>
+        <Image
+          accessibilityLabel=""
+          source={shop.image_path ? { uri: shop.image_path } : null}
+          placeholder={IMAGE_PLACEHOLDER}
+          contentFit="contain"
+          transition={300}
+          cachePolicy="memory-disk"
+          recyclingKey={String(shop.id)}
+          style={styles.logo}
+        />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          {withMarks && shop.is_favorited ? (
+            <Ionicons name="star" size={14} color={FAVORITE_GOLD} style={styles.star} testID="favorite-star" />
+          ) : null}
+          <Text {...cutToLines(1)} style={[styles.title, { color: theme.textDark }]}>
+            {shop.title}
+          </Text>
+        </View>
+        {shop.about ? (
+          <Text {...cutToLines(2)} style={[styles.about, { color: theme.textMedium }]}>
+            {shop.about}
+          </Text>
+        ) : null}
+        <View style={styles.catalogsLine}>
+          <Ionicons name="document-text-outline" size={14} color={accent} />
+          <Text style={[styles.catalogs, { color: accent }]}>{catalogsText}</Text>
+        </View>
+      </View>
+      {withMarks ? <Ionicons name="chevron-forward" size={20} color={theme.textLight} /> : null}
+    </Pressable>
+  );
+}
+
+/** A shop of the all-shops and favourite-shops lists: logo, title, about and its catalog count. */
+export const ShopListItem = memo(ShopListRow);
+
+/** The thin rule between two rows of a shop list. */
+export function ListDivider() {
+  const { theme } = useTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.border }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  pressed: { opacity: 0.7 },
+  logoBox: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '80%', height: '80%' },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginRight: 4 },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
+  about: { fontSize: 13, marginTop: 2, lineHeight: 18 },
+  catalogsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  catalogs: { fontSize: 13, fontWeight: '500' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 84 },
+});
