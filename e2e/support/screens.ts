@@ -56,4 +56,12 @@ export const SCREENS: readonly ScreenEntry[] = [
     signedIn: true,
     ready: (page, t) => page.getByRole('button', { name: t.deleteAccount, exact: true }),
   },
+  { route: 'Shop', path: '/shops/1', signedIn: true, ready: (page, t) => page.getByText(t.similarShops) },
+  { route: 'AllShops', path: '/shops', ready: (page) => page.getByTestId('all-shops-list') },
+  {
+    route: 'FavoriteShops',
+    path: '/favorite-shops',
+    signedIn: true,
+    ready: (page, t) => page.getByText(t.swipeToRemove),
+  },
 ];
