@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { backLabel, closeLabel } from '../components/controlLabels';
+import { en, ro } from '../texts';
+import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+
+const HISTORY_KEY = '@search_history';
+
+interface Result {
+  type: string;
+  id: number;
+  title: string;
+  shop_title?: string;
+}
+
+async function answerFor(standIn: StandIn, query: string, country = 'md', language = 'en'): Promise<Result[]> {
+  const answer = await standIn.api<{ results: Result[] }>(
+    `search?query=${encodeURIComponent(query)}&language=${language}&country=${country}&limit=30`,
+  );
+  return answer.results;
+}
+
+const historyNames = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(Green|Sun)$/ })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+/** Counts the app's search requests and remembers their texts. */
+function watchSearches(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/v2/search')) queries.push(url.searchParams.get('query') ?? '');
+  });
+  return queries;
+}
+
+async function openSearch(page: Page, options: Parameters<typeof openApp>[1], tab: string) {
+  await openApp(page, options);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+test('two typed letters search once after the pause; results open their catalog and shop', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const expected = await answerFor(standIn, 'Gr');
+  const shop = expected.find((result) => result.type === 'shop')!;
+  const catalog = expected.find((result) => result.type === 'catalog')!;
+  expect(shop && catalog).toBeTruthy();
+
+  const queries = watchSearches(page);
+  await openSearch(page, { language: 'en', country: 'md' }, en.tabSearch);
+  const field = page.getByRole('textbox', { name: en.searchPlaceholder });
+  await expect(field).toBeFocused();
+  await expect(page.getByText(en.searchSomething)).toBeVisible();
+
+  await field.pressSequentially('Gr', { delay: 120 });
+  await expect(page.getByText(en.typeMoreCharacters)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: en.searchResults })).toBeVisible();
+  await expect(page.getByText('Showing results from Moldova')).toBeVisible();
+  expect(queries).toEqual(['Gr']);
+
+  const shopRow = page.getByRole('button', { name: `${shop.title}, ${en.shop}`, exact: true });
+  const catalogRow = page.getByRole('button', { name: `${catalog.title}, ${catalog.shop_title}, ${en.catalog}` });
+  await expect(shopRow).toBeVisible();
+  await expect(catalogRow.first()).toBeVisible();
+
+  await catalogRow.first().click();
+  await expect(page.getByRole('heading', { name: catalog.title })).toBeVisible();
+  await page.getByRole('button', { name: backLabel('en') }).click();
+  await expect(shopRow).toBeVisible();
+  await shopRow.click();
+  await expect(page.getByRole('textbox', { name: en.searchPlaceholder })).toBeHidden();
+  expect(queries).toEqual(['Gr']);
+  expect(problems).toEqual([]);
+});
+
+test('recent searches in Romanian and dark mode: a tap searches again, clearing empties them', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const queries = watchSearches(page);
+  expect((await answerFor(standIn, 'Sun', 'md', 'ro')).length).toBeGreaterThan(0);
+  await openSearch(
+    page,
+    { language: 'ro', country: 'md', theme: 'dark', storage: { [HISTORY_KEY]: JSON.stringify(['Green', 'Sun']) } },
+    ro.tabSearch,
+  );
+  await expect(page.getByRole('heading', { name: ro.recentSearches })).toBeVisible();
+  expect(await historyNames(page)).toEqual(['Green', 'Sun']);
+
+  await page.getByRole('button', { name: 'Sun', exact: true }).click();
+  const field = page.getByRole('textbox', { name: ro.searchPlaceholder });
+  await expect(field).toHaveValue('Sun');
+  await expect(page.getByRole('heading', { name: ro.searchResults })).toBeVisible();
+  // The tap searches at once, and the changed text once more after the pause; that one moves it first.
+  await expect.poll(() => queries).toEqual(['Sun', 'Sun']);
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY))
+    .toBe(JSON.stringify(['Sun', 'Green']));
+
+  await page.getByRole('button', { name: closeLabel('ro') }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  expect(await historyNames(page)).toEqual(['Sun', 'Green']);
+
+  await page.getByRole('button', { name: ro.clearSearchHistory }).click();
+  await expect(page.getByText(ro.searchSomething)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sun', exact: true })).toHaveCount(0);
+  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)).toBeNull();
+  expect(problems).toEqual([]);
+});
+
+test('a failing service shows nothing found and keeps the history unchanged', async ({ page, standIn }) => {
+  const problems = watchConsole(page);
+  await standIn.failNext({ method: 'GET', path: '/api/v2/search', status: 500, body: { message: 'down' } });
+  await openSearch(page, { language: 'en', country: 'md' }, en.tabSearch);
+  await page.getByRole('textbox', { name: en.searchPlaceholder }).fill('Green');
+  await expect(page.getByText(en.searchNoResults)).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)).toBeNull();
+  // The browser logs the failed request itself; nothing else may go wrong.
+  expect(problems.filter((problem) => !problem.includes('500'))).toEqual([]);
+});
