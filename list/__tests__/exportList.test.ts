@@ -1,0 +1,75 @@
+import type { ShopSummary } from '../../service/types';
+import type { ShoppingListItem } from '../../shopping/shoppingListStore';
+import { exportedAddress, exportsInWindow, toExportItems } from '../exportList';
+import { matchingShops } from '../shopFilter';
+
+const item = (id: string, completed: boolean, shop: ShoppingListItem['shop']): ShoppingListItem => ({
+  id,
+  name: `item ${id}`,
+  completed,
+  createdAt: `2026-05-0${id}T10:00:00.000Z`,
+  shop,
+});
+
+describe('the export body', () => {
+  it('sends every item in list order, done ones too, with the shop id of either shop form', () => {
+    const summary: ShopSummary = { id: 12, title: 'Linella', image_path: 'https://x.test/l.png', about: 'a' };
+    const items = [
+      item('1', false, null),
+      item('2', true, summary),
+      item('3', false, { id: 'k7', title: 'Kaufland', image: 'https://x.test/k.png' }),
+    ];
+    expect(toExportItems(items)).toEqual([
+      { id: '1', name: 'item 1', completed: false, createdAt: '2026-05-01T10:00:00.000Z', shop_id: null },
+      { id: '2', name: 'item 2', completed: true, createdAt: '2026-05-02T10:00:00.000Z', shop_id: 12 },
+      { id: '3', name: 'item 3', completed: false, createdAt: '2026-05-03T10:00:00.000Z', shop_id: 'k7' },
+    ]);
+  });
+});
+
+describe('the export window', () => {
+  it.each<[string, number[], number, number[]]>([
+    ['none yet', [], 1000, []],
+    ['all recent', [0, 10_000, 20_000], 59_999, [0, 10_000, 20_000]],
+    ['the first is a minute old', [0, 10_000, 20_000], 60_000, [10_000, 20_000]],
+    ['all old', [0, 1], 120_000, []],
+  ])('%s', (_case, times, now, expected) => {
+    expect(exportsInWindow(times, now)).toEqual(expected);
+  });
+});
+
+it.each<[string, unknown, string | null]>([
+  ['an address', { url: 'https://x.test/l/1' }, 'https://x.test/l/1'],
+  ['no url', { message: 'ready' }, null],
+  ['an empty url', { url: '' }, null],
+  ['a url that is not a text', { url: 5 }, null],
+  ['no data', undefined, null],
+])('the exported address of an answer with %s', (_case, data, expected) => {
+  expect(exportedAddress(data)).toBe(expected);
+});
+
+describe('matching shops in the picker', () => {
+  const shops = [
+    { id: 1, title: 'Linella' },
+    { id: 2, title: 'Green Hills' },
+    { id: 3, title: 'Kaufland' },
+    { id: 4 } as ShopSummary,
+    { id: 5, title: 42 } as unknown as ShopSummary,
+  ];
+  it.each<[string, string, (number | string)[]]>([
+    ['empty text: every shop', '', [1, 2, 3, 4, 5]],
+    ['blanks alone: every shop', '   ', [1, 2, 3, 4, 5]],
+    ['any letter case', 'LIN', [1]],
+    ['a blank inside', 'n h', [2]],
+    ['a trailing blank only where the title has one', 'green ', [2]],
+    ['a trailing blank that no title has', 'linella ', []],
+    ['no match', 'zzz', []],
+  ])('%s', (_case, text, ids) => {
+    expect(matchingShops(shops, text).map((shop) => shop.id)).toEqual(ids);
+  });
+
+  it('matches nothing while no shops are held', () => {
+    expect(matchingShops([], '')).toEqual([]);
+    expect(matchingShops(undefined, 'a')).toEqual([]);
+  });
+});
