@@ -172,7 +172,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheetFrame: { maxHeight: '80%' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
