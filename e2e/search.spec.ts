@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backLabel, closeLabel } from '../components/controlLabels';
+import { backLabel, clearTextLabel } from '../texts/controlLabels';
 import { en, ro } from '../texts';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 
@@ -101,7 +101,7 @@ test('recent searches in Romanian and dark mode: a tap searches again, clearing 
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY))
     .toBe(JSON.stringify(['Sun', 'Green']));
 
-  await page.getByRole('button', { name: closeLabel('ro') }).click();
+  await page.getByRole('button', { name: clearTextLabel('ro') }).click();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
   expect(await historyNames(page)).toEqual(['Sun', 'Green']);

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from '../app/navigation/navigate';
 import type { TabScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
-import { closeLabel } from '../components/controlLabels';
+import { clearTextLabel } from '../texts/controlLabels';
 import type { SearchResult } from '../service/types';
 import { useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -121,7 +121,7 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
       {query.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={closeLabel(language)}
+          accessibilityLabel={clearTextLabel(language)}
           onPress={handleClearInput}
           hitSlop={8}
         >

@@ -10,6 +10,12 @@ const SHARE_LABELS: Record<LanguageType, string> = {
   ru: 'Поделиться',
   uk: 'Поділитися',
 };
+const CLEAR_TEXT_LABELS: Record<LanguageType, string> = {
+  en: 'Clear text',
+  ro: 'Ștergeți textul',
+  ru: 'Очистить поле',
+  uk: 'Очистити поле',
+};
 const COPIED_LABELS: Record<LanguageType, string> = {
   en: 'Link copied',
   ro: 'Link copiat',
@@ -34,6 +40,11 @@ export function closeLabel(language: LanguageType): string {
 
 export function shareLabel(language: LanguageType): string {
   return SHARE_LABELS[language];
+}
+
+/** The clear button inside a text field. */
+export function clearTextLabel(language: LanguageType): string {
+  return CLEAR_TEXT_LABELS[language];
 }
 
 export function copiedLabel(language: LanguageType): string {

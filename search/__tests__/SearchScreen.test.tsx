@@ -298,7 +298,7 @@ describe('history', () => {
     await renderSearch(['tea']);
     await type('li');
     await wait(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear text' }));
     expect(field().props.value).toBe('');
     expect(screen.getByText(en.recentSearches)).toBeTruthy();
     expect(events('search_cleared')).toEqual([context]);
