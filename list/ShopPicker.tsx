@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { closeLabel } from '../components/controlLabels';
+import { closeLabel } from '../texts/controlLabels';
 import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';

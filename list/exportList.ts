@@ -1,5 +1,5 @@
 import type { ShoppingListExportItem } from '../service/types';
-import type { ShoppingListItem } from '../shopping/shoppingListStore';
+import type { ShoppingListItem } from './shoppingListStore';
 
 /** At most this many successful exports may fall inside any window of this length. */
 export const EXPORT_WINDOW_MS = 60_000;

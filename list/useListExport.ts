@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
 import { exportShoppingList } from '../service/api';
-import type { ShoppingListItem } from '../shopping/shoppingListStore';
+import type { ShoppingListItem } from './shoppingListStore';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useAnalytics } from '../state/useAnalytics';

@@ -3,6 +3,11 @@ import type { ShareContent, ShareOutcome } from './share';
 
 export type { ShareContent, ShareOutcome } from './share';
 
+function clipboardText({ message, url }: ShareContent): string {
+  if (message === undefined) return url ?? '';
+  return url && !message.includes(url) ? `${message}\n${url}` : message;
+}
+
 /** Web Share where the browser has it, else the text goes to the clipboard and the caller says so. */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
@@ -15,9 +20,7 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
     }
   }
   try {
-    await Clipboard.setStringAsync(
-      content.url && !content.message.includes(content.url) ? `${content.message}\n${content.url}` : content.message,
-    );
+    await Clipboard.setStringAsync(clipboardText(content));
     return 'copied';
   } catch {
     return 'failed';

@@ -1,5 +1,5 @@
 import type { ShopSummary } from '../../service/types';
-import type { ShoppingListItem } from '../../shopping/shoppingListStore';
+import type { ShoppingListItem } from '../shoppingListStore';
 import { exportedAddress, exportsInWindow, toExportItems } from '../exportList';
 import { matchingShops } from '../shopFilter';
 

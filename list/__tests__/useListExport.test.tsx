@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showAlert } from '../../components/platform/alert';
 import { shareContent } from '../../components/platform/share';
 import { exportShoppingList, type ServiceResult } from '../../service/api';
-import type { ShoppingListItem } from '../../shopping/shoppingListStore';
+import type { ShoppingListItem } from '../shoppingListStore';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
 import { useListExport } from '../useListExport';
