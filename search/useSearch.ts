@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '../components/useLatestRequest';
 import { search } from '../service/api';
 import type { SearchResult } from '../service/types';
 import type { AnalyticsOperations } from '../state/useAnalytics';
@@ -9,7 +10,6 @@ import {
   withSearchedText,
   writeSearchHistory,
 } from './searchHistory';
-import { readSearchResults } from './searchResults';
 
 /** Typing pauses this long before the text is searched. */
 export const SEARCH_PAUSE_MS = 500;
@@ -60,7 +60,7 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
   const queryRef = useRef('');
   const historyRef = useRef<string[]>([]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const startRequest = useLatestRequest();
   // Saves wait for the first read, so a quick first search cannot write over the stored history.
   const historyRead = useRef<Promise<void>>(Promise.resolve());
   const context = useRef({ language, country, trackEvent, trackSearch });
@@ -105,7 +105,7 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
         return;
       }
       cancelPending();
-      const started = ++latestSearch.current;
+      const request = startRequest();
       const fieldAtStart = queryRef.current;
       const { language: lang, country: code, trackEvent: track } = context.current;
       setSearching(true);
@@ -116,7 +116,7 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
       let save = false;
       try {
         const result = await search(text, { language: lang, country: code });
-        const results = result.status ? readSearchResults(result.data) : null;
+        const results = result.status && Array.isArray(result.data?.results) ? result.data.results : null;
         if (!result.status) {
           track('search_error', { query: text, error_message: result.message ?? '', country: code, language: lang });
         } else if (results) {
@@ -131,12 +131,12 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
         track('search_error', { query: text, error_message: message, country: code, language: lang });
       }
 
-      if (started !== latestSearch.current) return;
+      if (!request.isCurrent()) return;
       setAnswer(next);
       if (save) void saveSearchHistory(text);
       setSearching(false);
     },
-    [cancelPending, saveSearchHistory],
+    [cancelPending, saveSearchHistory, startRequest],
   );
 
   const handleQueryChange = useCallback(

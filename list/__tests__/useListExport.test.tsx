@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showAlert } from '../../components/platform/alert';
 import { shareContent } from '../../components/platform/share';
 import { exportShoppingList, type ServiceResult } from '../../service/api';
+import type { ExportAnswer } from '../../service/types';
 import type { ShoppingListItem } from '../shoppingListStore';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
@@ -18,7 +19,7 @@ const exportCall = exportShoppingList as jest.MockedFunction<typeof exportShoppi
 const share = shareContent as jest.MockedFunction<typeof shareContent>;
 const alert = showAlert as jest.Mock;
 const URL = 'http://127.0.0.1/shopping-list/abc';
-const success: ServiceResult = { status: true, data: { url: URL } };
+const success: ServiceResult<ExportAnswer> = { status: true, data: { url: URL } };
 
 const items: ShoppingListItem[] = [
   { id: '1', name: 'Milk', completed: true, createdAt: '2026-01-01T00:00:00.000Z', shop: { id: 3, title: 'Linella' } },
@@ -72,7 +73,7 @@ describe('the export limit', () => {
     ['a failure without a message', () => exportCall.mockResolvedValueOnce({ status: false }), en.somethingWentWrong],
     [
       'an answer without a url',
-      () => exportCall.mockResolvedValueOnce({ status: true, data: { message: 'ready' } }),
+      () => exportCall.mockResolvedValueOnce({ status: true, data: {} }),
       en.somethingWentWrong,
     ],
     [
@@ -134,7 +135,7 @@ describe('the request', () => {
   });
 
   it('runs one export for a double press, busy until it ends', async () => {
-    let answer: (result: ServiceResult) => void = () => undefined;
+    let answer: (result: ServiceResult<ExportAnswer>) => void = () => undefined;
     exportCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { result } = setUp();
     let first: Promise<void> = Promise.resolve();

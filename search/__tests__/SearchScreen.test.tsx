@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { search, type ServiceResult } from '../../service/api';
-import type { SearchResult } from '../../service/types';
+import type { SearchAnswer, SearchResult } from '../../service/types';
 import { useCountry } from '../../state/CountryContext';
 import { en } from '../../texts';
 import { SearchScreen } from '../SearchScreen';
@@ -40,13 +40,13 @@ const catalog: SearchResult = {
   shop_title: 'Linella',
   promotion_message: '-30%',
 };
-const found = (results: unknown[]): ServiceResult => ({ status: true, data: { results } });
+const found = (results: SearchResult[]): ServiceResult<SearchAnswer> => ({ status: true, data: { results } });
 
 /** A search answer the test hands out when it likes. */
 function heldAnswer() {
-  let answer: (result: ServiceResult) => void = () => undefined;
+  let answer: (result: ServiceResult<SearchAnswer>) => void = () => undefined;
   searchCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (result: ServiceResult) => act(async () => answer(result));
+  return (result: ServiceResult<SearchAnswer>) => act(async () => answer(result));
 }
 
 const field = () => screen.getByPlaceholderText(en.searchPlaceholder);
@@ -174,7 +174,11 @@ describe('answers', () => {
     ['an empty list', () => searchCall.mockResolvedValueOnce(found([])), 'search_results', { results_count: 0 }],
     [
       'an answer without a results list',
-      () => searchCall.mockResolvedValueOnce({ status: true, data: { results: 'none' } }),
+      () =>
+        searchCall.mockResolvedValueOnce({
+          status: true,
+          data: { results: 'none' },
+        } as unknown as ServiceResult<SearchAnswer>),
       'search_no_results',
       {},
     ],
