@@ -110,6 +110,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
       aria-modal
       role="dialog"
       aria-label={translations.selectShop}
+      testID="shop-picker"
     >
       <View style={[styles.header, { borderBottomColor: theme.border }]}>
         <Text role="heading" style={[styles.title, { color: theme.textDark }]}>

@@ -50,6 +50,7 @@ export function ShoppingListInfoSheet({ visible, onClose }: Props) {
         role="dialog"
         aria-modal
         aria-label={translations.shoppingListInfo}
+        testID="list-help"
       >
         <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 16 }]}>
           <Text role="heading" style={styles.title}>

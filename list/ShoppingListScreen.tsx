@@ -1,31 +1,33 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, type FlatList, StyleSheet, Text, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, {
-  useIsActive,
-  useReorderableDrag,
   type ReorderableListDragEndEvent,
   type ReorderableListReorderEvent,
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { TabScreenProps } from '../app/navigation/types';
+import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
-import { RoundIconButton, type IconName } from '../components/RoundIconButton';
+import { RoundIconButton } from '../components/RoundIconButton';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
+import { useShops } from '../shops';
+import { DraggableRow } from './DraggableRow';
+import { SelectedShopChip } from './SelectedShopChip';
+import { ShopPicker } from './ShopPicker';
+import { ShoppingListHeader } from './ShoppingListHeader';
+import { ShoppingListInfoSheet } from './ShoppingListInfoSheet';
 import { ShoppingListInput } from './ShoppingListInput';
-import { ShoppingListRow } from './ShoppingListRow';
 import {
   clearItems,
   deleteItem,
@@ -36,6 +38,7 @@ import {
   type ShoppingListItem,
 } from './shoppingListStore';
 import { useItemEntry } from './useItemEntry';
+import { useListExport } from './useListExport';
 import { useShoppingList } from './useShoppingList';
 
 const SCROLL_AFTER_ADD_MS = 100;
@@ -44,28 +47,10 @@ const SCROLL_AFTER_ADD_MS = 100;
 export const DRAG_ACTIVATION_DISTANCE = 5;
 const keyOf = (item: ShoppingListItem) => item.id;
 
-interface DraggableRowProps {
-  item: ShoppingListItem;
-  onToggle: (item: ShoppingListItem) => void;
-  onDelete: (item: ShoppingListItem) => void;
-}
-
-// A cell of the reorderable list: the long press hands the row to the list's drag.
-function DraggableRow({ item, onToggle, onDelete }: DraggableRowProps) {
-  const drag = useReorderableDrag();
-  const active = useIsActive();
-  return (
-    <View style={active ? styles.lifted : undefined}>
-      <ShoppingListRow item={item} onToggle={onToggle} onDelete={onDelete} onLongPress={drag} />
-    </View>
-  );
-}
-
 export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
-  const { theme } = useTheme();
-  const { translations } = useLanguage();
+  const { theme, isDark } = useTheme();
+  const { language, translations } = useLanguage();
   const { trackEvent } = useAnalytics();
-  const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const refuse = useCallback(
@@ -78,6 +63,11 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const { changeInput, addTyped } = useItemEntry(input, setInput, apply);
   const [selectedShop, setSelectedShop] = useState<ShopSummary | null>(null);
   const [hideCompleted, setHideCompleted] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const { shops, loading: shopsLoading } = useShops(language);
+  const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
+  const { exporting, exportList } = useListExport(current, { onCopied: announceCopied });
   const hideCompletedRef = useRef(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const listRef = useRef<FlatList<ShoppingListItem>>(null);
@@ -181,21 +171,6 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
 
   const rows = visibleItems(items, hideCompleted);
   const hasItems = items.length > 0;
-  const headerButton = (icon: IconName, label: string, onPress: () => void, checked?: boolean) => (
-    <RoundIconButton
-      key={label}
-      icon={icon}
-      label={label}
-      onPress={onPress}
-      checked={checked}
-      hitSlop={4}
-      size={36}
-      iconSize={20}
-      color="#FFFFFF"
-      background="rgba(255,255,255,0.2)"
-    />
-  );
-
   return (
     <View
       style={[
@@ -204,24 +179,15 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
       ]}
     >
       <StatusBar style="light" />
-      <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 12 }]}>
-        <Text role="heading" style={styles.title} numberOfLines={1}>
-          {translations.shoppingList}
-        </Text>
-        <View style={styles.headerButtons}>
-          {hasItems
-            ? [
-                headerButton(
-                  hideCompleted ? 'eye-outline' : 'eye-off-outline',
-                  translations.howToFilterCompleted,
-                  () => setHideCompleted((on) => !on),
-                  hideCompleted,
-                ),
-                headerButton('trash-outline', translations.clearAll, clearAll),
-              ]
-            : null}
-        </View>
-      </View>
+      <ShoppingListHeader
+        hasItems={hasItems}
+        hideCompleted={hideCompleted}
+        exporting={exporting}
+        onInfo={() => setInfoOpen(true)}
+        onShare={() => void exportList()}
+        onToggleHidden={() => setHideCompleted((on) => !on)}
+        onClearAll={clearAll}
+      />
       <NetworkBanner />
       {reading ? (
         <View style={styles.centered}>
@@ -261,65 +227,38 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
             onAdd={add}
             placeholder={translations.addShoppingItem}
             whenEmpty="disable"
-            above={
-              selectedShop ? (
-                <View style={[styles.chip, { backgroundColor: theme.background, borderColor: theme.border }]}>
-                  <Ionicons name="storefront-outline" size={14} color={theme.primary} />
-                  <Text numberOfLines={1} style={[styles.chipText, { color: theme.textDark }]}>
-                    {selectedShop.title}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${translations.cancel}: ${selectedShop.title}`}
-                    onPress={() => setSelectedShop(null)}
-                    hitSlop={8}
-                  >
-                    <Ionicons name="close-circle" size={16} color={theme.textLight} />
-                  </Pressable>
-                </View>
-              ) : null
+            above={selectedShop ? <SelectedShopChip shop={selectedShop} onClear={() => setSelectedShop(null)} /> : null}
+            accessory={
+              <RoundIconButton
+                icon="storefront-outline"
+                label={translations.selectShop}
+                onPress={() => setPickerOpen(true)}
+                size={44}
+                color={isDark ? theme.textWhite : theme.primary}
+                background={theme.background}
+              />
             }
           />
         </>
       )}
+      <CopiedNotice visible={copiedShown} language={language} style={styles.copied} />
+      <ShopPicker
+        open={pickerOpen}
+        shops={shops}
+        loading={shopsLoading}
+        selectedShopId={selectedShop ? selectedShop.id : null}
+        onSelect={setSelectedShop}
+        onClosed={() => setPickerOpen(false)}
+      />
+      <ShoppingListInfoSheet visible={infoOpen} onClose={() => setInfoOpen(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  headerButtons: { flexDirection: 'row', gap: 8 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 15 },
   list: { flex: 1 },
-  lifted: {
-    transform: [{ scale: 1.02 }],
-    zIndex: 1,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 8,
-    maxWidth: '100%',
-  },
-  chipText: { fontSize: 13, flexShrink: 1 },
+  copied: { bottom: 96 },
 });

@@ -12,6 +12,9 @@ jest.mock('../../state/useAnalytics', () => ({ useAnalytics: () => ({ trackEvent
 jest.mock('../../components/NetworkBanner', () => ({ NetworkBanner: () => null }));
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
+// The shop picker and the export have tests of their own.
+jest.mock('../../shops', () => ({ useShops: () => ({ shops: [], loading: false }) }));
+jest.mock('../../state/AuthContext', () => ({ useAuth: () => ({ isAuthenticated: false }), getAuthToken: jest.fn() }));
 
 // Focus is what loads the list: run it once on mount, and let a test focus the screen again.
 const mockFocus = { refocus: () => undefined as void };
