@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backLabel, clearTextLabel } from '../texts/controlLabels';
 import { en, ro } from '../texts';
+import { checkScreen } from './support/checks';
 import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
 
 const HISTORY_KEY = '@search_history';
@@ -65,6 +66,7 @@ test('two typed letters search once after the pause; results open their catalog 
   const catalogRow = page.getByRole('button', { name: `${catalog.title}, ${catalog.shop_title}, ${en.catalog}` });
   await expect(shopRow).toBeVisible();
   await expect(catalogRow.first()).toBeVisible();
+  await checkScreen(page, { label: 'search results, light' });
 
   await catalogRow.first().click();
   await expect(page.getByRole('heading', { name: catalog.title })).toBeVisible();
@@ -90,11 +92,13 @@ test('recent searches in Romanian and dark mode: a tap searches again, clearing 
   );
   await expect(page.getByRole('heading', { name: ro.recentSearches })).toBeVisible();
   expect(await historyNames(page)).toEqual(['Green', 'Sun']);
+  await checkScreen(page, { label: 'recent searches, dark, ro' });
 
   await page.getByRole('button', { name: 'Sun', exact: true }).click();
   const field = page.getByRole('textbox', { name: ro.searchPlaceholder });
   await expect(field).toHaveValue('Sun');
   await expect(page.getByRole('heading', { name: ro.searchResults })).toBeVisible();
+  await checkScreen(page, { label: 'search results, dark, ro' });
   // The tap searches at once, and the changed text once more after the pause; that one moves it first.
   await expect.poll(() => queries).toEqual(['Sun', 'Sun']);
   await expect

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import { cutToLines } from '../components/textCut';
 
 interface Props {
   shop: ShopSummary;
@@ -17,7 +18,7 @@ export function SelectedShopChip({ shop, onClear }: Props) {
   return (
     <View style={[styles.chip, { backgroundColor: theme.background, borderColor: theme.border }]}>
       <Ionicons name="storefront-outline" size={14} color={isDark ? theme.textWhite : theme.primary} />
-      <Text numberOfLines={1} style={[styles.text, { color: theme.textDark }]}>
+      <Text {...cutToLines(1)} style={[styles.text, { color: theme.textDark }]}>
         {title}
       </Text>
       <Pressable

@@ -18,6 +18,7 @@ import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { matchingShops, shopTitle } from './shopFilter';
+import { cutToLines } from '../components/textCut';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;
@@ -38,6 +39,7 @@ interface Props {
 
 /** The bottom sheet that chooses the shop given to the items added next. */
 export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onClosed }: Props) {
+  const { translations } = useLanguage();
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
 
@@ -64,7 +66,15 @@ export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onC
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      // The browser build draws the modal as a dialog; this names it.
+      aria-label={translations.selectShop}
+    >
       <Animated.View style={[styles.backdrop, { opacity: shown }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
       </Animated.View>
@@ -104,14 +114,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
   const accent = isDark ? theme.textWhite : theme.primary;
 
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: theme.card }]}
-      accessibilityViewIsModal
-      aria-modal
-      role="dialog"
-      aria-label={translations.selectShop}
-      testID="shop-picker"
-    >
+    <View style={[styles.sheet, { backgroundColor: theme.card }]} testID="shop-picker">
       <View style={[styles.header, { borderBottomColor: theme.border }]}>
         <Text role="heading" style={[styles.title, { color: theme.textDark }]}>
           {translations.selectShop}
@@ -157,7 +160,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
                       selected && { backgroundColor: isDark ? 'rgba(255,255,255,0.12)' : `${theme.primary}1A` },
                     ]}
                   >
-                    <Text numberOfLines={1} style={[styles.rowText, { color: theme.textDark }]}>
+                    <Text {...cutToLines(1)} style={[styles.rowText, { color: theme.textDark }]}>
                       {shopTitle(shop)}
                     </Text>
                     {selected ? <Ionicons name="checkmark" size={20} color={accent} /> : null}

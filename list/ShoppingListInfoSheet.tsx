@@ -44,14 +44,15 @@ export function ShoppingListInfoSheet({ visible, onClose }: Props) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View
-        style={[styles.screen, { backgroundColor: theme.background }]}
-        role="dialog"
-        aria-modal
-        aria-label={translations.shoppingListInfo}
-        testID="list-help"
-      >
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      // The browser build draws the modal as a dialog; this names it.
+      aria-label={translations.shoppingListInfo}
+    >
+      <View style={[styles.screen, { backgroundColor: theme.background }]} testID="list-help">
         <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 16 }]}>
           <Text role="heading" style={styles.title}>
             {translations.shoppingListInfo}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SearchResult } from '../service/types';
 import type { ThemeColors } from '../state/ThemeContext';
 import type { Translations } from '../texts';
+import { cutToLines } from '../components/textCut';
 
 interface Props {
   result: SearchResult;
@@ -37,11 +38,11 @@ export const SearchResultRow = memo(function SearchResultRow({ result, theme, tr
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.textDark }]}>
+        <Text {...cutToLines(2)} style={[styles.title, { color: theme.textDark }]}>
           {result.title}
         </Text>
         {!isShop && result.shop_title ? (
-          <Text numberOfLines={1} style={[styles.shopTitle, { color: theme.textMedium }]}>
+          <Text {...cutToLines(1)} style={[styles.shopTitle, { color: theme.textMedium }]}>
             {result.shop_title}
           </Text>
         ) : null}
@@ -50,7 +51,7 @@ export const SearchResultRow = memo(function SearchResultRow({ result, theme, tr
           <Text style={[styles.kind, { color: theme.textMedium }]}>{kind}</Text>
           {promotion ? (
             <View style={[styles.badge, { backgroundColor: theme.primary }]}>
-              <Text numberOfLines={1} style={styles.badgeText}>
+              <Text {...cutToLines(1)} style={styles.badgeText}>
                 {promotion}
               </Text>
             </View>

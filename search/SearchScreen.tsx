@@ -28,6 +28,7 @@ import { countryNameFor } from '../texts';
 import { SearchResultRow } from './SearchResultRow';
 import { isShownResult, resultKey } from './searchResults';
 import { useSearch } from './useSearch';
+import { cutToLines } from '../components/textCut';
 
 /** After the tab gains the focus, the field takes it this much later (bringing up the keyboard). */
 export const REFOCUS_DELAY_MS = 300;
@@ -140,7 +141,7 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
       style={[styles.historyRow, { borderBottomColor: theme.border }]}
     >
       <Ionicons name="time-outline" size={18} color={theme.textMedium} />
-      <Text numberOfLines={1} style={[styles.historyText, { color: theme.textDark }]}>
+      <Text {...cutToLines(1)} style={[styles.historyText, { color: theme.textDark }]}>
         {text}
       </Text>
       <Ionicons name="chevron-forward" size={16} color={theme.textLight} />

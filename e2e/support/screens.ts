@@ -26,6 +26,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { route: 'Home', path: '/', ready: (page) => page.getByTestId('catalog-card').first() },
   { route: 'Home', path: '/', signedIn: true, ready: (page) => page.getByTestId('catalog-card').first() },
   { route: 'ShoppingList', path: '/list' },
+  { route: 'Search', path: '/search' },
   { route: 'Catalog', path: '/catalogs/1', ready: (page, t) => page.getByText(t.disclaimer) },
   { route: 'Account', path: '/account', ready: (page, t) => page.getByRole('button', { name: t.signIn, exact: true }) },
   {
