@@ -153,3 +153,43 @@ for (const [label, text] of [
     expect(problems).toEqual([]);
   });
 }
+
+test('two browser tabs of the list keep each other’s items, and each follows the other', async ({ page }) => {
+  await openList(page);
+  // The second tab shares the first one's store: it is opened after the first has been seeded.
+  const other = await page.context().newPage();
+  await other.goto('/list');
+  await expect(other.getByRole('heading', { name: en.shoppingList })).toBeVisible();
+
+  await addItem(page, 'milk');
+  await expect(row(other, 'milk')).toBeVisible();
+  await addItem(other, 'eggs');
+  await expect(row(page, 'eggs')).toBeVisible();
+  await addItem(page, 'bread');
+
+  expect((await storedList(page))?.map((item) => item.name)).toEqual(['milk', 'eggs', 'bread']);
+  await expect.poll(() => rowNames(other)).toEqual(['milk', 'eggs', 'bread']);
+  await other.close();
+});
+
+test('a full browser store refuses the item with a message, and the typed text comes back', async ({ page }) => {
+  await openList(page, { [KEY]: JSON.stringify([]) });
+  await addItem(page, 'milk');
+  await page.evaluate((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  }, KEY);
+  await field(page).fill('bread');
+  await field(page).press('Enter');
+  const alert = page.getByRole('alertdialog', { name: en.error });
+  await expect(alert.getByText(en.somethingWentWrong)).toBeVisible();
+  await alert.getByRole('button', { name: en.ok }).click();
+  expect(await rowNames(page)).toEqual(['milk']);
+  await expect(field(page)).toHaveValue('bread');
+  await page.reload();
+  await expect(row(page, 'milk')).toBeVisible();
+  await expect(row(page, 'bread')).toHaveCount(0);
+});

@@ -89,15 +89,39 @@ export function loadItems(): Promise<StoredList> {
   });
 }
 
-/** Writes the whole list; completes when written, swallows a failure. Callers need not wait for it. */
-export function saveItems(items: readonly ShoppingListItem[]): Promise<void> {
-  const text = JSON.stringify(items);
-  return enqueue(async () => {
+/** A change of the list, as a function of the list it is applied to. */
+export type ListChange = (items: readonly ShoppingListItem[]) => ShoppingListItem[];
+
+/** What a change did to the stored list. */
+export type StoredUpdate =
+  | { kind: 'saved'; items: ShoppingListItem[] }
+  /** The stored list could not be read: nothing was written. */
+  | { kind: 'readFailed' }
+  /** The write failed (a full browser store, say): the store still holds `stored`. */
+  | { kind: 'writeFailed'; stored: ShoppingListItem[] };
+
+/**
+ * Applies a change to the list as stored now, not to a screen's copy of it, so a change made meanwhile
+ * elsewhere (another browser tab, the page viewer's sheet) is kept; then writes the result. Never rejects.
+ */
+export function updateItems(change: ListChange): Promise<StoredUpdate> {
+  return enqueue(async (): Promise<StoredUpdate> => {
+    let text: string | null;
     try {
-      await AsyncStorage.setItem(SHOPPING_LIST_KEY, text);
+      text = await AsyncStorage.getItem(SHOPPING_LIST_KEY);
     } catch {
-      // The store keeps the last list written; the next successful write stores the whole current one.
+      return { kind: 'readFailed' };
     }
+    const stored = parseStoredList(text);
+    // Nothing stored, or text that is not JSON: the change starts from an empty list and replaces it.
+    const base = stored.kind === 'items' ? stored.items : [];
+    const next = change(base);
+    try {
+      await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify(next));
+    } catch {
+      return { kind: 'writeFailed', stored: base };
+    }
+    return { kind: 'saved', items: next };
   });
 }
 
@@ -124,9 +148,18 @@ export function createItem(
   return { id, name, completed: false, createdAt: new Date().toISOString(), shop: shop ?? null };
 }
 
-export const addItem =
-  (name: string, shop: ShoppingListShop | null | undefined) =>
-  (items: readonly ShoppingListItem[]): ShoppingListItem[] => [...items, createItem(name, shop, items)];
+/**
+ * Adds one item. The change may be applied twice, to a screen's copy and to the stored list, and adds
+ * the same item (same id and time) to both, unless the list it meets already holds that id.
+ */
+export function addItem(name: string, shop: ShoppingListShop | null | undefined): ListChange {
+  let made: ShoppingListItem | undefined;
+  return (items) => {
+    const item = made && !items.some((entry) => entry.id === made?.id) ? made : createItem(name, shop, items);
+    made = item;
+    return [...items, item];
+  };
+}
 
 export const toggleItem =
   (id: string) =>

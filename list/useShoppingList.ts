@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { loadItems, saveItems, type ShoppingListItem } from './shoppingListStore';
+import { loadItems, updateItems, type ListChange, type ShoppingListItem } from './shoppingListStore';
+import { onStoredListChange } from './storedListChanges';
 
-export type ListChange = (items: readonly ShoppingListItem[]) => ShoppingListItem[];
+export type { ListChange };
 
 /**
- * One screen's copy of the stored shopping list. Changes apply in the order they are made; a change made
- * while a read runs waits for it and applies to what it read. A copy that rests on a failed read is never
- * written: the key is read again first, and if that fails too the change is refused.
+ * One screen's copy of the stored shopping list. A change shows at once on the copy (when the copy rests
+ * on a good read) and is then applied to the list as stored, in the order changes are made, so a change
+ * made elsewhere meanwhile is kept; the copy then shows what was stored. A change whose read or write
+ * fails is refused: the screen is told, and shows what the store holds.
  */
 export class ShoppingListSession {
   private items: ShoppingListItem[] = [];
@@ -40,19 +42,28 @@ export class ShoppingListSession {
     });
   }
 
-  /** Applies a change and starts the write; resolves false when the change was refused. */
+  /** Applies a change and stores it; resolves false when the change was refused. */
   apply(change: ListChange): Promise<boolean> {
-    if (this.running === 0 && this.trusted) return Promise.resolve(this.commit(change));
+    const before = this.items;
+    if (this.trusted) this.show(change(this.items));
     return this.serial(async () => {
-      if (!this.trusted) {
-        const stored = await loadItems();
-        if (stored.kind === 'failed') {
-          this.refuse();
-          return false;
-        }
-        this.take(stored.kind, stored.kind === 'items' ? stored.items : undefined);
+      const outcome = await updateItems(change);
+      const last = this.running === 1;
+      if (outcome.kind === 'saved') {
+        this.trusted = true;
+        // A later change still on its way has shown itself already; its own outcome will be shown.
+        if (last) this.show(outcome.items);
+        return true;
       }
-      return this.commit(change);
+      this.refuse();
+      if (outcome.kind === 'writeFailed') {
+        this.trusted = true;
+        this.show(outcome.stored);
+      } else {
+        this.trusted = false;
+        if (this.items !== before) this.show(before);
+      }
+      return false;
     });
   }
 
@@ -63,18 +74,12 @@ export class ShoppingListSession {
     }
     // Nothing stored, or text that is not JSON: the copy stays as it is, and the next change replaces it.
     this.trusted = true;
-    if (items) {
-      this.items = items;
-      this.publish(items);
-    }
+    if (items) this.show(items);
   }
 
-  private commit(change: ListChange): boolean {
-    const next = change(this.items);
-    this.items = next;
-    this.publish(next);
-    void saveItems(next);
-    return true;
+  private show(items: ShoppingListItem[]): void {
+    this.items = items;
+    this.publish(items);
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
@@ -107,5 +112,7 @@ export function useShoppingList(onRefused: () => void, initiallyReading = false)
   const reload = useCallback(() => session.reload(), [session]);
   const apply = useCallback((change: ListChange) => session.apply(change), [session]);
   const current = useCallback(() => session.current(), [session]);
+  // Another browser tab's change of the stored list shows here too.
+  useEffect(() => onStoredListChange(() => void session.reload()), [session]);
   return { items, reading, reload, apply, current };
 }

@@ -6,7 +6,7 @@ import {
   moveEntry,
   newItemId,
   parseStoredList,
-  saveItems,
+  updateItems,
   SHOPPING_LIST_KEY,
   type ShoppingListItem,
 } from '../shoppingListStore';
@@ -60,9 +60,11 @@ describe('parseStoredList', () => {
   });
 });
 
-describe('loadItems and saveItems', () => {
+describe('loadItems and updateItems', () => {
+  const replaceWith = (items: ShoppingListItem[]) => () => items;
+
   it('round-trips a list as a bare JSON array', async () => {
-    await saveItems([item('1'), item('2', true)]);
+    await updateItems(replaceWith([item('1'), item('2', true)]));
     expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('1'), item('2', true)]);
     expect(await loadItems()).toEqual({ kind: 'items', items: [item('1'), item('2', true)] });
   });
@@ -82,18 +84,39 @@ describe('loadItems and saveItems', () => {
       .mockImplementationOnce(slow(30))
       .mockImplementationOnce(slow(0))
       .mockImplementationOnce(slow(10));
-    const writes = [saveItems([item('1')]), saveItems([item('1'), item('2')]), saveItems([item('3')])];
+    const writes = [
+      updateItems(replaceWith([item('1')])),
+      updateItems((items) => [...items, item('2')]),
+      updateItems(replaceWith([item('3')])),
+    ];
     const read = loadItems();
     await Promise.all(writes);
     expect(await read).toEqual({ kind: 'items', items: [item('3')] });
     expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('3')]);
   });
 
-  it('swallows a failed write and goes on with the next one', async () => {
+  it('builds each change on the list the one before stored', async () => {
+    await updateItems(replaceWith([item('1')]));
+    await expect(updateItems((items) => [...items, item('2')])).resolves.toEqual({
+      kind: 'saved',
+      items: [item('1'), item('2')],
+    });
+  });
+
+  it('reports a failed write with what the store still holds, and goes on with the next change', async () => {
+    await updateItems(replaceWith([item('1')]));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    await expect(saveItems([item('1')])).resolves.toBeUndefined();
-    await saveItems([item('2')]);
-    expect(await loadItems()).toEqual({ kind: 'items', items: [item('2')] });
+    await expect(updateItems(replaceWith([item('2')]))).resolves.toEqual({ kind: 'writeFailed', stored: [item('1')] });
+    await updateItems(replaceWith([item('3')]));
+    expect(await loadItems()).toEqual({ kind: 'items', items: [item('3')] });
+  });
+
+  it('writes nothing when the read before a change fails', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    const change = jest.fn(() => [item('9')]);
+    await expect(updateItems(change)).resolves.toEqual({ kind: 'readFailed' });
+    expect(change).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(SHOPPING_LIST_KEY)).toBeNull();
   });
 });
 

@@ -115,3 +115,35 @@ it('keeps the copy as it was when nothing is stored', async () => {
   expect(shown).toEqual([]);
   expect(list.current()).toEqual([]);
 });
+
+it('applies each change to the list as stored, so two copies of it lose none of each other’s items', async () => {
+  const first = session();
+  const second = session();
+  await first.list.reload();
+  await second.list.reload();
+  await first.list.apply(addItem('milk', null));
+  await second.list.apply(addItem('eggs', null));
+  await first.list.apply(addItem('bread', null));
+  expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(['milk', 'eggs', 'bread']);
+  expect(first.list.current().map((entry) => entry.name)).toEqual(['milk', 'eggs', 'bread']);
+});
+
+it('adds the item it showed: the stored item keeps the id and time of the row on screen', async () => {
+  const { list, shown } = session();
+  await list.reload();
+  const adding = list.apply(addItem('milk', null));
+  const onScreen = shown.at(-1)?.[0];
+  await adding;
+  expect((await stored())[0]).toEqual(onScreen);
+});
+
+it('refuses a change whose write fails, and shows what the store still holds', async () => {
+  await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('1')]));
+  const { list, refused } = session();
+  await list.reload();
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+  await expect(list.apply(addItem('milk', null))).resolves.toBe(false);
+  expect(refused).toHaveBeenCalledTimes(1);
+  expect(list.current()).toEqual([item('1')]);
+  expect(await stored()).toEqual([item('1')]);
+});
