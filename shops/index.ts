@@ -1,7 +1,5 @@
-// The shops: a shop's page, all shops of a country, and the user's favourite shops; the shop lists
-// that pickers of other features use.
-export { ShopScreen } from './ShopScreen';
-export { AllShopsScreen } from './AllShopsScreen';
-export { FavoriteShopsScreen } from './FavoriteShopsScreen';
+// The shops feature's public face: the shop lists that pickers of other features use. The screens
+// are reached by their routes and loaded by the navigator from their own files, so a picker that
+// lists shops does not bring the shop screens along.
 export { useShops, type ShopsData } from './useShops';
 export { useAllShops, type AllShopsData } from './useAllShops';
