@@ -1,38 +1,40 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { AccountDetailsScreen } from '../account/AccountDetailsScreen';
-import { AccountSettingsScreen } from '../account/AccountSettingsScreen';
-import { DeleteAccountScreen } from '../account/DeleteAccountScreen';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { NotificationsScreen } from '../account/NotificationsScreen';
-import { SignUpScreen } from '../account/SignUpScreen';
-import { UpdateAvatarScreen } from '../account/UpdateAvatarScreen';
-import { UpdateEmailScreen } from '../account/UpdateEmailScreen';
-import { UpdateNameScreen } from '../account/UpdateNameScreen';
-import { UpdatePasswordScreen } from '../account/UpdatePasswordScreen';
-import { UpdateUsernameScreen } from '../account/UpdateUsernameScreen';
-import { AddCardScreen } from '../cards/AddCardScreen';
-import { CardImageScreen } from '../cards/CardImageScreen';
-import { DiscountCardSettingsScreen } from '../cards/DiscountCardSettingsScreen';
-import { EditCardScreen } from '../cards/EditCardScreen';
-import { OnboardingNavigator } from '../onboarding/OnboardingNavigator';
-import { AboutScreen } from '../settings/AboutScreen';
-import { ContactScreen } from '../settings/ContactScreen';
-import { CountryScreen } from '../settings/CountryScreen';
-import { LanguageScreen } from '../settings/LanguageScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { ThemeScreen } from '../settings/ThemeScreen';
-import { AllShopsScreen } from '../shops/AllShopsScreen';
-import { CatalogScreen } from '../catalog/CatalogScreen';
-import { FavoriteShopsScreen } from '../shops/FavoriteShopsScreen';
-import { ImageScreen } from '../catalog/ImageScreen';
-import { ShopScreen } from '../shops/ShopScreen';
 import { resetBadge } from '../service/push';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
+import {
+  AboutScreen,
+  AccountDetailsScreen,
+  AccountSettingsScreen,
+  AddCardScreen,
+  AllShopsScreen,
+  CardImageScreen,
+  CatalogScreen,
+  ContactScreen,
+  CountryScreen,
+  DeleteAccountScreen,
+  DiscountCardSettingsScreen,
+  EditCardScreen,
+  FavoriteShopsScreen,
+  ForgotPasswordScreen,
+  ImageScreen,
+  LanguageScreen,
+  NotificationsScreen,
+  OnboardingNavigator,
+  SettingsScreen,
+  ShopScreen,
+  SignUpScreen,
+  ThemeScreen,
+  UpdateAvatarScreen,
+  UpdateEmailScreen,
+  UpdateNameScreen,
+  UpdatePasswordScreen,
+  UpdateUsernameScreen,
+} from './lazyScreens';
 import { useDocumentLanguage } from './navigation/documentLanguage';
 import { documentTitleFor } from './navigation/documentTitle';
 import { linkingFor } from './navigation/linking';

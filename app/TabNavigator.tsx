@@ -2,14 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountScreen } from '../account/AccountScreen';
-import { CardsScreen } from '../cards/CardsScreen';
 import { haptic } from '../components/platform/haptics';
 import { HomeScreen } from '../feed/HomeScreen';
-import { SearchScreen } from '../search/SearchScreen';
-import { ShoppingListScreen } from '../list/ShoppingListScreen';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import { AccountScreen, CardsScreen, SearchScreen, ShoppingListScreen } from './lazyScreens';
 import type { Translations } from '../texts';
 import type { MainTabParamList, TabName } from './navigation/types';
 

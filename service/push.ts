@@ -1,8 +1,8 @@
 // Push registration and the account's push setting. Every function here is safe to call in a browser:
 // there is no push token there, so registration gives none and nothing platform-only is touched.
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import * as Device from './deviceInfo';
+import * as Notifications from './pushNotifications';
 import { Platform } from 'react-native';
 import { readToken } from './tokenStore';
 import { updateUserData } from './api';
