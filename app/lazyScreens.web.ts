@@ -34,7 +34,7 @@ export const DiscountCardSettingsScreen = lazyScreen(
 // settings
 export const SettingsScreen = lazyScreen(() => import('../settings/SettingsScreen'), 'SettingsScreen');
 export const ThemeScreen = lazyScreen(() => import('../settings/ThemeScreen'), 'ThemeScreen');
-export const LanguageScreen = lazyScreen(() => import('../settings/LanguageScreen'), 'LanguageScreen');
+export const LanguageScreen = lazyScreen(drawnScreens, 'LanguageScreen');
 export const CountryScreen = lazyScreen(drawnScreens, 'CountryScreen');
 export const AboutScreen = lazyScreen(() => import('../settings/AboutScreen'), 'AboutScreen');
 export const ContactScreen = lazyScreen(() => import('../settings/ContactScreen'), 'ContactScreen');
