@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { OptionRow } from '../components/OptionRow';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useTheme } from '../state/ThemeContext';
-import { OptionGroup, SettingsCard } from './SettingsCard';
+import { OptionGroup, TitledCard } from './TitledCard';
 
 export interface Choice {
   value: string;
@@ -25,7 +25,7 @@ export function ChoiceScreen({ title, sectionTitle, paragraph, choices, current,
   const { theme } = useTheme();
   return (
     <ScreenFrame title={title}>
-      <SettingsCard title={sectionTitle}>
+      <TitledCard title={sectionTitle}>
         <OptionGroup label={sectionTitle}>
           {choices.map((choice) => (
             <OptionRow
@@ -39,7 +39,7 @@ export function ChoiceScreen({ title, sectionTitle, paragraph, choices, current,
             />
           ))}
         </OptionGroup>
-      </SettingsCard>
+      </TitledCard>
       <Text style={[styles.paragraph, { color: theme.textMedium }]}>{paragraph}</Text>
     </ScreenFrame>
   );

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../state/ThemeContext';
 
-interface SettingsCardProps {
+interface TitledCardProps {
   title: string;
   children: ReactNode;
 }
 
 /** A titled card of a settings screen. */
-export function SettingsCard({ title, children }: SettingsCardProps) {
+export function TitledCard({ title, children }: TitledCardProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}>
