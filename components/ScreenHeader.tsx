@@ -8,6 +8,8 @@ import { RoundIconButton } from './RoundIconButton';
 
 interface ScreenHeaderProps {
   title: string;
+  /** A line under the title, in the same white. */
+  subtitle?: string;
   /** Without it no back button shows (a tab's own header). */
   onBack?: () => void;
   /** Controls at the right end of the bar. */
@@ -20,7 +22,7 @@ interface ScreenHeaderProps {
  * The header bar of a stack screen: the primary colour from the top safe-area inset down, a round
  * back button and the title in white. The back button works at any moment, also while a request runs.
  */
-export function ScreenHeader({ title, onBack, right, children }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, onBack, right, children }: ScreenHeaderProps) {
   const { theme } = useTheme();
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
@@ -36,9 +38,18 @@ export function ScreenHeader({ title, onBack, right, children }: ScreenHeaderPro
             style={styles.back}
           />
         ) : null}
-        <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textWhite }]}>
-          {title}
-        </Text>
+        {subtitle ? (
+          <View style={styles.titles}>
+            <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textWhite }]}>
+              {title}
+            </Text>
+            <Text style={[styles.subtitle, { color: theme.textWhite }]}>{subtitle}</Text>
+          </View>
+        ) : (
+          <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textWhite }]}>
+            {title}
+          </Text>
+        )}
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {children}
@@ -51,5 +62,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   back: { marginRight: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  titles: { flex: 1 },
+  subtitle: { fontSize: 13, marginTop: 2, opacity: 0.9 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
 });
