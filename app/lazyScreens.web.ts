@@ -19,7 +19,7 @@ export const AccountScreen = lazyScreen(() => import('../account/AccountScreen')
 export const CatalogScreen = lazyScreen(drawnScreens, 'CatalogScreen');
 export const ImageScreen = lazyScreen(gestureScreens, 'ImageScreen');
 export const ShopScreen = lazyScreen(() => import('../shops/ShopScreen'), 'ShopScreen');
-export const AllShopsScreen = lazyScreen(() => import('../shops/AllShopsScreen'), 'AllShopsScreen');
+export const AllShopsScreen = lazyScreen(gestureScreens, 'AllShopsScreen');
 export const FavoriteShopsScreen = lazyScreen(gestureScreens, 'FavoriteShopsScreen');
 
 // discount cards

@@ -3,5 +3,6 @@
 // them opens. Split apart, a library two chunks share would land in the chunk every start loads.
 export { ImageScreen } from '../../catalog/ImageScreen';
 export { ShoppingListScreen } from '../../list/ShoppingListScreen';
+export { AllShopsScreen } from '../../shops/AllShopsScreen';
 export { FavoriteShopsScreen } from '../../shops/FavoriteShopsScreen';
 export { CardsScreen } from '../../cards/CardsScreen';
