@@ -132,7 +132,14 @@ export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDet
             <FormCard>
               <View style={styles.avatarRow}>
                 {avatar ? (
-                  <Image source={{ uri: avatar }} contentFit="cover" style={styles.avatar} testID="details-avatar" />
+                  <Image
+                    source={{ uri: avatar }}
+                    contentFit="cover"
+                    // The picture repeats what the screen says; screen readers pass over it.
+                    accessibilityLabel=""
+                    style={styles.avatar}
+                    testID="details-avatar"
+                  />
                 ) : (
                   <View style={[styles.avatar, styles.initialCircle, { backgroundColor: theme.primary }]}>
                     <Text style={[styles.initial, { color: theme.textWhite }]} testID="details-initial">
@@ -185,7 +192,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centreText: { fontSize: 16, textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 8 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
   avatarRow: { alignItems: 'center' },
   avatar: { width: 110, height: 110, borderRadius: 55 },
   initialCircle: { alignItems: 'center', justifyContent: 'center' },

@@ -82,6 +82,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
   return (
     <ScreenFrame title={translations.deleteAccount}>
       <View
+        testID="delete-account-warning"
         style={[
           styles.warning,
           { borderColor: theme.error, backgroundColor: isDark ? 'rgba(231, 76, 60, 0.2)' : 'rgba(231, 76, 60, 0.08)' },
@@ -121,6 +122,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={handleDeleteAccount}
+          testID="delete-account-button"
           style={[styles.deleteButton, { backgroundColor: theme.error }, busy && styles.faded]}
         >
           {busy ? (
@@ -148,7 +150,15 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
 }
 
 const styles = StyleSheet.create({
-  warning: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 16 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+  },
   warningText: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   heading: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
   list: { gap: 10, marginBottom: 20 },

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openTab } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from '../components/StatusBox';
@@ -41,7 +41,8 @@ function ResetInput({ placeholder, ...props }: TextInputProps & { placeholder: s
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const toTabs = useCallback(() => openRoute(navigation, 'MainTabs'), [navigation]);
+  // Back to the tabs, on the Account tab whose log-in form the new password is for.
+  const toTabs = useCallback(() => openTab(navigation, 'Account'), [navigation]);
   const reset = usePasswordReset(toTabs);
 
   const coolingDown = reset.secondsLeft > 0;

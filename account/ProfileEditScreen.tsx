@@ -27,9 +27,18 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
   const { translations } = useLanguage();
   const { trackEvent } = useAnalytics();
 
-  // Fixed at the first render: later changes of the account do not refill the field.
-  const [openingValue] = useState(() => startValue(user?.[field]));
-  const [value, setValue] = useState(openingValue);
+  // Fixed once known: later changes of the account do not refill the field. A screen opened before
+  // the account record arrived (a page reloaded in the browser) takes the record's value once, if
+  // nothing was typed yet.
+  const [opening, setOpening] = useState<string | null>(() => (user ? startValue(user[field]) : null));
+  const [value, setValue] = useState(opening ?? '');
+  const [typed, setTyped] = useState(false);
+  if (opening === null && user && !typed) {
+    const held = startValue(user[field]);
+    setOpening(held);
+    setValue(held);
+  }
+  const openingValue = opening ?? '';
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
@@ -46,6 +55,7 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
 
   const onChange = (text: string) => {
     setValue(text);
+    setTyped(true);
     setFieldError(null);
     setStatusError(null);
     setSaved(false);

@@ -202,6 +202,8 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
             <Image
               source={{ uri: shownImage }}
               contentFit="cover"
+              // The picture repeats what the screen says; screen readers pass over it.
+              accessibilityLabel=""
               style={styles.picture}
               accessibilityIgnoresInvertColors
               testID="avatar-picture"
@@ -250,6 +252,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
             accessibilityState={{ disabled: locked }}
             disabled={locked}
             onPress={handleDeleteAvatar}
+            testID="delete-avatar-button"
             style={[styles.removeButton, { backgroundColor: theme.error }, locked && styles.faded]}
           >
             <Ionicons name="trash-outline" size={20} color={theme.textWhite} />

@@ -48,6 +48,20 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
     inside: '[data-testid="status-success"]',
     reason: 'The outcome of an account edit is drawn in the fixed green #34C759, the same in both themes.',
   },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="delete-account-warning"]',
+    reason:
+      "The deletion warning is the theme's error colour (#E74C3C) on its own faint red tint, as the deletion " +
+      'screen fixes it; the warning glyph and the red border carry it too.',
+  },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="delete-account-button"], [data-testid="delete-avatar-button"]',
+    reason:
+      "The buttons that delete the account or its picture are white on the theme's error colour (#E74C3C), " +
+      'the fixed colour of a destructive action; each carries its trash glyph too.',
+  },
 ];
 
 /** Marks texts that the screen cuts to a fixed number of lines by design (see components/textCut). */

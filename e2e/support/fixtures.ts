@@ -45,6 +45,11 @@ export class StandIn {
     return this.control('offline', { offline });
   }
 
+  /** The six digits the next reset request sends. */
+  fixNextResetCode(code: string) {
+    return this.control('next-reset-code', { code });
+  }
+
   async resetCode(email: string): Promise<string> {
     const answer = (await this.control(`reset-code?email=${encodeURIComponent(email)}`)) as { code: string };
     return answer.code;

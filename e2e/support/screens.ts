@@ -65,4 +65,22 @@ export const SCREENS: readonly ScreenEntry[] = [
     signedIn: true,
     ready: (page, t) => page.getByText(t.swipeToRemove),
   },
+  { route: 'ForgotPassword', path: '/account/password-reset' },
+  { route: 'UpdateName', path: '/account/settings/name', signedIn: true },
+  { route: 'UpdateUsername', path: '/account/settings/username', signedIn: true },
+  { route: 'UpdateEmail', path: '/account/settings/email', signedIn: true },
+  { route: 'UpdatePassword', path: '/account/settings/password', signedIn: true },
+  {
+    route: 'UpdateAvatar',
+    path: '/account/settings/picture',
+    signedIn: true,
+    ready: (page) => page.getByTestId('avatar-picture'),
+  },
+  { route: 'DeleteAccount', path: '/account/settings/delete', signedIn: true },
+  {
+    route: 'AccountDetails',
+    path: '/account/details',
+    signedIn: true,
+    ready: (page, t) => page.getByText(t.personalInfo),
+  },
 ];
