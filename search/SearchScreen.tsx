@@ -199,6 +199,9 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
         renderItem={renderSearchResultItem}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
+        initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={30}
         contentContainerStyle={styles.panelContent}
         ListHeaderComponent={
           <View style={styles.resultsHeading}>

@@ -3,8 +3,9 @@
 import type { BenchMeasure } from '../types';
 import { longScroll } from './longScroll';
 import { requests } from './requests';
+import { searchResults } from './searchResults';
 import { shoppingList } from './shoppingList';
 import { startup } from './startup';
 import { viewerPages } from './viewerPages';
 
-export const MEASURES: BenchMeasure[] = [startup, viewerPages, shoppingList, longScroll, requests];
+export const MEASURES: BenchMeasure[] = [startup, viewerPages, shoppingList, searchResults, longScroll, requests];
