@@ -166,6 +166,12 @@ describe('shop page', () => {
     expect(catalogsCall).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the error view, not an endless spinner, for an address without a shop id', async () => {
+    render(<ShopScreen {...props('')} />);
+    expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+    expect(shopCall).not.toHaveBeenCalled();
+  });
+
   it('reloads through its loading view when the signed-in state changes, now with the token', async () => {
     const view = await openShop();
     auth = { isAuthenticated: true, user: { id: 1 }, apiToken: 'token-1' };
