@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
-import { useStillPress } from '../components/SwipeRow';
+import { useStillPress } from '../components/useStillPress';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
