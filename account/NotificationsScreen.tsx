@@ -11,7 +11,7 @@ import { usePushSwitch } from './usePushSwitch';
 const STEPS = ['androidInstruction1', 'androidInstruction2', 'androidInstruction3'] as const;
 
 export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
   const { enabled, busy, toggle } = usePushSwitch();
   const card = [styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }];
@@ -51,7 +51,7 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
 
       <View style={card}>
         <View style={styles.instructionsTitle}>
-          <Ionicons name="information-circle" size={22} color={theme.primary} />
+          <Ionicons name="information-circle" size={22} color={isDark ? theme.textWhite : theme.primary} />
           <Text role="heading" aria-level={2} style={[styles.title, { color: theme.textDark }]}>
             {translations.setupInstructions}
           </Text>

@@ -83,4 +83,15 @@ export const SCREENS: readonly ScreenEntry[] = [
     signedIn: true,
     ready: (page, t) => page.getByText(t.personalInfo),
   },
+  { route: 'Theme', path: '/settings/theme', ready: (page, t) => page.getByText(t.systemThemeDescription) },
+  { route: 'Language', path: '/settings/language', ready: (page, t) => page.getByText(t.languageDescription) },
+  { route: 'Country', path: '/settings/country', ready: (page, t) => page.getByText(t.countryDescription) },
+  { route: 'About', path: '/settings/about', ready: (page, t) => page.getByText(t.appDescription) },
+  { route: 'Contact', path: '/settings/contact', ready: (page, t) => page.getByText(t.replyTimeMessage) },
+  {
+    route: 'Notifications',
+    path: '/account/notifications',
+    signedIn: true,
+    ready: (page, t) => page.getByRole('switch', { name: t.pushNotifications }),
+  },
 ];
