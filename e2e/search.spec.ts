@@ -69,11 +69,13 @@ test('two typed letters search once after the pause; results open their catalog 
   await checkScreen(page, { label: 'search results, light' });
 
   await catalogRow.first().click();
+  await expect(page).toHaveURL(new RegExp(`/catalogs/${catalog.id}$`));
   await expect(page.getByRole('heading', { name: catalog.title })).toBeVisible();
   await page.getByRole('button', { name: backLabel('en') }).click();
   await expect(shopRow).toBeVisible();
   await shopRow.click();
-  await expect(page.getByRole('textbox', { name: en.searchPlaceholder })).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`/shops/${shop.id}$`));
+  await expect(page.getByRole('heading', { name: shop.title }).first()).toBeVisible();
   expect(queries).toEqual(['Gr']);
   expect(problems).toEqual([]);
 });
