@@ -178,6 +178,16 @@ describe('export button', () => {
     expect(screen.queryByRole('button', { name: shareLabel('en') })).toBeNull();
   });
 
+  it('puts help, share, the done-items switch and clear all in that order once the list has an item', async () => {
+    await openScreen([item]);
+    const tools = screen
+      .getAllByRole(/^(button|switch)$/)
+      .map((control) => control.props.accessibilityLabel)
+      .slice(0, 4);
+    const doneItemsSwitch = screen.getByRole('switch').props.accessibilityLabel;
+    expect(tools).toEqual([en.shoppingListInfo, shareLabel('en'), doneItemsSwitch, en.clearAll]);
+  });
+
   it('turns into a disabled spinner while the export runs, then shares the link', async () => {
     let answer: (value: unknown) => void = () => undefined;
     exportCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
