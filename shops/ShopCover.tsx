@@ -25,7 +25,7 @@ export function ShopCover({ shop, onBack, onShare }: ShopCoverProps) {
   const { language } = useLanguage();
   return (
     <>
-      <View style={styles.band}>
+      <View style={[styles.band, { backgroundColor: isDark ? theme.card : '#f0f0f0' }]}>
         <Image
           accessibilityLabel=""
           source={shop.cover ? { uri: shop.cover } : null}
@@ -79,7 +79,7 @@ export function ShopCover({ shop, onBack, onShare }: ShopCoverProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: COVER_HEIGHT, width: '100%', overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  band: { height: COVER_HEIGHT, width: '100%', overflow: 'hidden' },
   buttons: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: -24 },
   logoTile: {
