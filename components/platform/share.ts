@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share, type ShareContent as NativeShareContent } from 'react-native';
 
 /** A text, a link, or both; a link shared alone goes without a message. */
 export type ShareContent = { title?: string } & (
@@ -7,14 +7,25 @@ export type ShareContent = { title?: string } & (
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
+/**
+ * What the system share sheet is handed. iOS takes the link as its own item beside the message;
+ * Android's sheet ignores a `url` and shares only the message, so there the link goes into the message
+ * (after it, on a line of its own, unless the message already holds it).
+ */
+export function shareRequestFor(content: ShareContent, os: typeof Platform.OS): NativeShareContent {
+  const { title, message, url } = content;
+  if (os === 'android' && url) {
+    const text = message === undefined || message === '' ? url : message.includes(url) ? message : `${message}\n${url}`;
+    return { title, message: text };
+  }
+  if (message === undefined) return { title, url: url as string };
+  return url ? { title, message, url } : { title, message };
+}
+
 /** Opens the system share sheet. */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
   try {
-    const result = await Share.share(
-      content.message === undefined
-        ? { title: content.title, url: content.url }
-        : { title: content.title, message: content.message, url: content.url },
-    );
+    const result = await Share.share(shareRequestFor(content, Platform.OS));
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'failed';
