@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLanguage } from '../../state/LanguageContext';
+import { useTheme } from '../../state/ThemeContext';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -27,7 +29,7 @@ export function showAlert(
   const request: AlertRequest = {
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons ?? [],
     cancelable: options?.cancelable ?? false,
   };
   publish([...queue, request]);
@@ -39,34 +41,48 @@ function close(request: AlertRequest, button?: AlertButton): void {
 }
 
 export function AlertHost() {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
   if (!current) return null;
+  // The default button is named when it is drawn, so it speaks the language shown at that moment.
+  const buttons = current.buttons.length > 0 ? current.buttons : [{ text: translations.ok }];
+  // In dark mode a dark primary colour would vanish on the dark card; the main text colour stays readable.
+  const buttonColour = isDark ? theme.textDark : theme.primary;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => current.cancelable && close(current)}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={styles.title} role="heading">
+        <View
+          style={[styles.dialog, { backgroundColor: theme.card }]}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+        >
+          <Text style={[styles.title, { color: theme.textDark }]} role="heading">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
+          {current.message ? (
+            <Text style={[styles.message, { color: theme.textMedium }]}>{current.message}</Text>
+          ) : null}
+          <View style={[styles.buttons, { borderTopColor: theme.border }]}>
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => close(current, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.border }]}
               >
                 <Text
                   style={[
                     styles.buttonText,
+                    { color: buttonColour },
                     button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+                    button.style === 'destructive' && [styles.destructiveText, { color: theme.error }],
                   ]}
                 >
                   {button.text}
@@ -91,23 +107,21 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
     borderRadius: 14,
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: {
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C6C6C8',
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
   button: { flexGrow: 1, flexBasis: 120, paddingVertical: 12, alignItems: 'center' },
-  pressed: { backgroundColor: '#EEEEEE' },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  buttonText: { fontSize: 17 },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#FF3B30' },
+  // The theme's red is readable on the card only as large text: bold at 19.
+  destructiveText: { fontSize: 19, fontWeight: 'bold' },
 });

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LanguageContext } from '../../../state/LanguageContext';
+import { DEFAULT_PRIMARY_COLOR, paletteFor, ThemeContext } from '../../../state/ThemeContext';
+import { translationsFor } from '../../../texts';
 import { AlertHost, showAlert } from '../alert.web';
 
 describe('browser alert dialog', () => {
@@ -28,5 +32,50 @@ describe('browser alert dialog', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('browser alert dialog colours and words', () => {
+  function renderIn(isDark: boolean, language: 'en' | 'ro') {
+    const theme = paletteFor(isDark, DEFAULT_PRIMARY_COLOR);
+    render(
+      <ThemeContext.Provider
+        value={{
+          themeType: isDark ? 'dark' : 'light',
+          theme,
+          isDark,
+          primaryColor: DEFAULT_PRIMARY_COLOR,
+          setThemeType: async () => undefined,
+          setPrimaryColor: async () => undefined,
+        }}
+      >
+        <LanguageContext.Provider
+          value={{ language, translations: translationsFor(language), setLanguage: async () => undefined }}
+        >
+          <AlertHost />
+        </LanguageContext.Provider>
+      </ThemeContext.Provider>,
+    );
+    return theme;
+  }
+
+  it.each([
+    [false, 'light'],
+    [true, 'dark'],
+  ])('follows the theme (dark %p): card, texts and button readable on it', (isDark) => {
+    const theme = renderIn(isDark, 'en');
+    act(() => showAlert('Title', 'Body', [{ text: 'Go' }]));
+    expect(StyleSheet.flatten(screen.getByLabelText('Title').props.style).backgroundColor).toBe(theme.card);
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(theme.textDark);
+    expect(StyleSheet.flatten(screen.getByText('Body').props.style).color).toBe(theme.textMedium);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(isDark ? theme.textDark : theme.primary);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+  });
+
+  it('names its default button with the table of the language shown', () => {
+    renderIn(false, 'ro');
+    act(() => showAlert('Titlu'));
+    fireEvent.press(screen.getByRole('button', { name: translationsFor('ro').ok }));
+    expect(screen.queryByText('Titlu')).toBeNull();
   });
 });
