@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { en, uk } from '../texts';
-import { closeLabel, copiedLabel, shareLabel } from '../texts/controlLabels';
+import { closeLabel, copiedLabel, hideCompletedLabel, shareLabel } from '../texts/controlLabels';
 import { checkScreen } from './support/checks';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 
@@ -91,7 +91,7 @@ test('three exports share a link each; a fourth within the minute is refused wit
     en.tabShopping,
   );
   // Done items are hidden, yet every item is sent.
-  await page.getByRole('switch', { name: en.howToFilterCompleted }).click();
+  await page.getByRole('switch', { name: hideCompletedLabel('en') }).click();
   await expect(page.getByRole('checkbox', { name: 'Bread' })).toHaveCount(0);
 
   const share = page.getByRole('button', { name: shareLabel('en') });

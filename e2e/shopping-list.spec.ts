@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { en } from '../texts';
+import { hideCompletedLabel } from '../texts/controlLabels';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';
 
@@ -72,7 +73,7 @@ test('add, tick, hide completed, drag, swipe away, and find the list intact afte
   await expect(row(page, 'Bread')).toBeChecked();
   expect(await rowNames(page)).toEqual(['Milk', 'Bread', 'Eggs', 'Cheese']);
 
-  const hideCompleted = page.getByRole('switch', { name: en.howToFilterCompleted });
+  const hideCompleted = page.getByRole('switch', { name: hideCompletedLabel('en') });
   await expect(hideCompleted).not.toBeChecked();
   await hideCompleted.click();
   await expect(hideCompleted).toBeChecked();

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { shareLabel } from '../texts/controlLabels';
+import { hideCompletedLabel, shareLabel } from '../texts/controlLabels';
 
 const BUTTON_SIZE = 36;
 const BUTTON_FILL = 'rgba(255,255,255,0.2)';
@@ -71,7 +71,7 @@ export function ShoppingListHeader({
             )}
             {button(
               hideCompleted ? 'eye-outline' : 'eye-off-outline',
-              translations.howToFilterCompleted,
+              hideCompletedLabel(language),
               onToggleHidden,
               hideCompleted,
             )}

@@ -3,10 +3,10 @@ import type { LanguageType } from './types';
 // Spoken names and notices that the text tables carry no word for: icon-only buttons still need a name,
 // and a copied link still has to be announced.
 const BACK_LABELS: Record<LanguageType, string> = { en: 'Back', ro: 'Înapoi', ru: 'Назад', uk: 'Назад' };
-const CLOSE_LABELS: Record<LanguageType, string> = { en: 'Close', ro: 'Închide', ru: 'Закрыть', uk: 'Закрити' };
+const CLOSE_LABELS: Record<LanguageType, string> = { en: 'Close', ro: 'Închideți', ru: 'Закрыть', uk: 'Закрити' };
 const SHARE_LABELS: Record<LanguageType, string> = {
   en: 'Share',
-  ro: 'Distribuie',
+  ro: 'Distribuiți',
   ru: 'Поделиться',
   uk: 'Поділитися',
 };
@@ -49,6 +49,19 @@ export function clearTextLabel(language: LanguageType): string {
 
 export function copiedLabel(language: LanguageType): string {
   return COPIED_LABELS[language];
+}
+
+// The tables name this only as a help title (a noun phrase in ro, ru and uk); the switch needs a verb.
+const HIDE_COMPLETED_LABELS: Record<LanguageType, string> = {
+  en: 'Hide bought items',
+  ro: 'Ascundeți produsele cumpărate',
+  ru: 'Скрыть купленное',
+  uk: 'Приховати куплене',
+};
+
+/** The shopping list's switch that hides the ticked items. */
+export function hideCompletedLabel(language: LanguageType): string {
+  return HIDE_COMPLETED_LABELS[language];
 }
 
 /** The eye button of a password field, a switch whose state says whether the text shows. */

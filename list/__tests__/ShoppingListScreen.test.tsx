@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { TabScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { haptic } from '../../components/platform/haptics';
-import { en } from '../../texts';
+import { en, ro } from '../../texts';
+import { hideCompletedLabel } from '../../texts/controlLabels';
+import { LanguageContext } from '../../state/LanguageContext';
 import { ShoppingListScreen } from '../ShoppingListScreen';
 import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../shoppingListStore';
 
@@ -233,14 +235,27 @@ describe('shopping list tab', () => {
 
   it('hides completed items, keeps them through a reorder of the others, and shows them again', async () => {
     await openScreen([item('a'), item('b', true), item('c'), item('d', true), item('e')]);
-    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: hideCompletedLabel('en') }));
     expect(rowNames()).toEqual(['item a', 'item c', 'item e']);
     await drop(0, 2);
     expect(mockTrackEvent).toHaveBeenCalledTimes(1);
     expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered');
     expect((await stored())?.map((entry) => entry.id)).toEqual(['c', 'b', 'e', 'd', 'a']);
-    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: hideCompletedLabel('en') }));
     expect(rowNames()).toEqual(['item c', 'item b', 'item e', 'item d', 'item a']);
+  });
+
+  it('names the hide switch with a verb in Romanian, not with the help title', async () => {
+    await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('a', true)]));
+    render(
+      <LanguageContext.Provider value={{ language: 'ro', translations: ro, setLanguage: async () => undefined }}>
+        <ShoppingListScreen {...({} as TabScreenProps<'ShoppingList'>)} />
+      </LanguageContext.Provider>,
+    );
+    const hide = await screen.findByRole('switch', { name: hideCompletedLabel('ro') });
+    expect(hideCompletedLabel('ro')).not.toBe(ro.howToFilterCompleted);
+    fireEvent.press(hide);
+    expect(rowNames()).toEqual([]);
   });
 
   it('moves a picked-up row after 5 points up or down, leaving sideways travel to the swipe', async () => {
@@ -258,14 +273,14 @@ describe('shopping list tab', () => {
 
   it('shows the empty state but keeps the header tools when every item is hidden', async () => {
     await openScreen([item('1', true)]);
-    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: hideCompletedLabel('en') }));
     expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
     expect(screen.getByRole('button', { name: en.clearAll })).toBeTruthy();
   });
 
   it('ticks an item so that it leaves the rows while completed items are hidden', async () => {
     await openScreen([item('1'), item('2')]);
-    fireEvent.press(screen.getByRole('switch', { name: en.howToFilterCompleted }));
+    fireEvent.press(screen.getByRole('switch', { name: hideCompletedLabel('en') }));
     await act(async () => fireEvent.press(row('item 1')));
     expect(rowNames()).toEqual(['item 2']);
   });
