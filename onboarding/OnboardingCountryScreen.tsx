@@ -1,16 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { OnboardingScreenProps } from '../app/navigation/types';
-import { COUNTRIES, useCountry, type CountryType } from '../state/CountryContext';
+import { COUNTRIES, useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
 import { OptionRow } from '../components/OptionRow';
 import { OnboardingFrame, StepBackButton, StepButton } from './OnboardingParts';
+import { countryFlag } from './flagMarks';
 import { StepDots } from './StepDots';
-
-export const COUNTRY_FLAG_EMOJI: Record<CountryType, string> = {
-  md: '\u{1F1F2}\u{1F1E9}',
-  ro: '\u{1F1F7}\u{1F1F4}',
-  ua: '\u{1F1FA}\u{1F1E6}',
-};
 
 export function OnboardingCountryScreen({ navigation }: OnboardingScreenProps<'OnboardingCountry'>) {
   const { translations } = useLanguage();
@@ -37,7 +32,7 @@ export function OnboardingCountryScreen({ navigation }: OnboardingScreenProps<'O
           <OptionRow
             key={code}
             label={translations.onboarding.countryOptions[code]}
-            flag={COUNTRY_FLAG_EMOJI[code]}
+            {...countryFlag(code)}
             selected={country === code}
             onPress={() => void setCountry(code)}
           />

@@ -4,15 +4,11 @@ import { NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import type { LanguageType } from '../texts';
 import { OptionRow } from '../components/OptionRow';
 import { OnboardingFrame, StepButton } from './OnboardingParts';
+import { languageFlag } from './flagMarks';
 import { StepDots } from './StepDots';
 
-/** The order of the first step, English first, each with its flag. */
-export const ONBOARDING_LANGUAGES: readonly { code: LanguageType; flag: string }[] = [
-  { code: 'en', flag: '\u{1F1FA}\u{1F1F8}' },
-  { code: 'ro', flag: '\u{1F1F7}\u{1F1F4}' },
-  { code: 'ru', flag: '\u{1F1F7}\u{1F1FA}' },
-  { code: 'uk', flag: '\u{1F1FA}\u{1F1E6}' },
-];
+/** The order of the first step, English first. */
+export const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
 
 export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'OnboardingLanguage'>) {
   const { language, translations, setLanguage } = useLanguage();
@@ -26,11 +22,11 @@ export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'
       }
     >
       <View accessibilityRole="radiogroup" accessibilityLabel={translations.language} style={styles.list}>
-        {ONBOARDING_LANGUAGES.map(({ code, flag }) => (
+        {ONBOARDING_LANGUAGES.map((code) => (
           <OptionRow
             key={code}
             label={NATIVE_LANGUAGE_NAMES[code]}
-            flag={flag}
+            {...languageFlag(code)}
             selected={language === code}
             onPress={() => void setLanguage(code)}
           />
