@@ -24,6 +24,7 @@ import { uniqueListKeys } from '../components/listKeys';
 import { pageBoxHeight } from './catalogPages';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { hasValidityPeriod } from './validity';
+import { readPages } from './viewerPages';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 
 // Read once at start: pages are drawn the window's width less an inset of 16 on each side.
@@ -86,7 +87,8 @@ export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>)
     [scrollY],
   );
 
-  const images = useMemo(() => catalog?.images ?? [], [catalog]);
+  // The pages the viewer can show, in one list: a tapped page's position in it is the viewer's index.
+  const images = useMemo(() => readPages(catalog?.images), [catalog]);
   const pageKeys = useMemo(() => uniqueListKeys(images.map((page, index) => page.id ?? index)), [images]);
   const back = () => goBack(navigation);
 

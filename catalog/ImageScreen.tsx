@@ -1,19 +1,23 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Gallery, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import { Gallery, type GalleryRefType, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import type { RootScreenProps } from '../app/navigation/types';
 import { closeLabel, shareLabel } from '../texts/controlLabels';
 import { showAlert } from '../components/platform/alert';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { shareContent } from '../components/platform/share';
+import { useKeyPresses } from '../components/platform/useKeyPresses';
+import { ServiceErrorView } from '../components/ServiceErrorView';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { ShoppingListSheet, useShoppingList } from '../list';
+import { shopRefOf } from './CatalogScreen';
+import { hasCatalogId, useCatalog } from './useCatalog';
 import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop } from './viewerPages';
 
 // Read once: the pages are laid out for the window the app started in.
@@ -26,11 +30,13 @@ const BUTTON_BACKGROUND = 'rgba(0,0,0,0.5)';
 
 interface PageProps {
   page: CatalogImage;
+  /** Spoken for the picture: which page of how many. */
+  label: string;
 }
 
 // Drawn over the whole window until the picture's own size is known; then sized to fit, which the gallery
 // measures to fit and zoom the page.
-const Page = memo(function Page({ page }: PageProps) {
+const Page = memo(function Page({ page, label }: PageProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;
@@ -48,6 +54,7 @@ const Page = memo(function Page({ page }: PageProps) {
       transition={FADE_MS}
       cachePolicy="memory-disk"
       onLoad={onLoad}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );
@@ -56,11 +63,24 @@ const Page = memo(function Page({ page }: PageProps) {
 export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
   const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
-  const pages = useMemo(() => readPages(route.params?.images), [route.params?.images]);
-  const shop = useMemo(() => readShop(route.params?.shop), [route.params?.shop]);
-  const [startIndex] = useState(() => clampPageIndex(route.params?.initialIndex, pages.length));
-  const [shownIndex, setShownIndex] = useState(startIndex);
-  const shown = clampPageIndex(shownIndex, pages.length);
+  const params = route.params;
+  const givenPages = useMemo(() => readPages(params?.images), [params?.images]);
+  // Opened from its web address (a reload, a shared link) the viewer has only the catalog's id: it loads
+  // the catalog itself, as the catalog screen would.
+  const ownLoad = givenPages.length === 0 && hasCatalogId(params?.catalogId);
+  const loaded = useCatalog(ownLoad ? params?.catalogId : undefined, language);
+  const pages = useMemo(
+    () => (ownLoad ? readPages(loaded.catalog?.images) : givenPages),
+    [ownLoad, loaded.catalog, givenPages],
+  );
+  const shop = useMemo(
+    () => readShop(params?.shop) ?? (ownLoad && loaded.catalog ? readShop(shopRefOf(loaded.catalog)) : null),
+    [params?.shop, ownLoad, loaded.catalog],
+  );
+  const startIndex = clampPageIndex(params?.initialIndex, pages.length);
+  const [shownIndex, setShownIndex] = useState<number | null>(null);
+  const shown = clampPageIndex(shownIndex ?? startIndex, pages.length);
+  const gallery = useRef<GalleryRefType>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [input, setInput] = useState('');
 
@@ -110,7 +130,22 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
     });
   }, [pages, shown, translations.shareImageMessage, announceCopied]);
 
-  const renderItem = useCallback((page: CatalogImage) => <Page page={page} />, []);
+  // A keyboard in the browser: Escape closes the viewer (an open sheet closes itself first), the arrows turn pages.
+  const turnTo = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= pages.length) return;
+      gallery.current?.setIndex(index);
+      setShownIndex(index);
+    },
+    [pages.length],
+  );
+  useKeyPresses({ Escape: close, ArrowLeft: () => turnTo(shown - 1), ArrowRight: () => turnTo(shown + 1) }, !sheetOpen);
+
+  const pageWord = translations.catalog;
+  const renderItem = useCallback(
+    (page: CatalogImage, index: number) => <Page page={page} label={`${pageWord} ${index + 1} / ${pages.length}`} />,
+    [pageWord, pages.length],
+  );
 
   const roundButton = (icon: IconName, label: string, onPress: () => void) => (
     <RoundIconButton
@@ -126,8 +161,17 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
+      {ownLoad && loaded.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+      {ownLoad && !loaded.loading && pages.length === 0 ? (
+        <ServiceErrorView onRetry={() => void loaded.refreshCatalog()} />
+      ) : null}
       {pages.length > 0 ? (
         <Gallery
+          ref={gallery}
           data={pages}
           keyExtractor={pageKey}
           renderItem={renderItem}
@@ -167,6 +211,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   fullWindow: { width: WINDOW.width, height: WINDOW.height },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     left: 16,

@@ -15,7 +15,12 @@ async function untilLoaded(page: Page, screen: ScreenEntry, language: LanguageTy
     await page.waitForLoadState('networkidle');
   }
   // A spinner (an activity indicator, whose top value is 1) means something is still loading.
-  await expect(page.locator('[role="progressbar"][aria-valuemax="1"]:visible')).toHaveCount(0);
+  const spinners = page.locator('[role="progressbar"][aria-valuemax="1"]:visible');
+  await expect(spinners).toHaveCount(0);
+  if (screen.open) {
+    await screen.open(page, translationsFor(language));
+    await expect(spinners).toHaveCount(0);
+  }
   await expect(page.locator('html')).toHaveAttribute('lang', language);
 }
 

@@ -33,7 +33,9 @@ test('each screen has its address; Back goes back one screen and a reload stays 
   await page.getByRole('button', { name: `${summary.title} 2`, exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/catalogs/${summary.id}/pages/2$`));
 
-  // Back leaves the viewer for the catalog, not the app.
+  // A reload of the viewer stays on its page; Back then leaves it for the catalog, not the app.
+  await page.reload();
+  await expect(page.getByText(/^2 \/ \d+$/)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`/catalogs/${summary.id}$`));
   await expect(page.getByText(ro.disclaimer)).toBeVisible();

@@ -1,4 +1,5 @@
 // What a desktop browser needs that a phone does not: drawn flags, keys for the viewer and the sheets.
+import { en } from '../texts';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 
 // Regional-indicator letters: the two code points of every flag emoji.
@@ -17,5 +18,36 @@ test('the walk-through draws its flags, which desktop browsers cannot draw as em
   await expect(countries).toHaveCount(3);
   for (const row of await countries.all()) await expect(row.locator('svg')).toHaveCount(1);
   expect(await page.locator('body').innerText()).not.toMatch(FLAG_EMOJI);
+  expect(problems).toEqual([]);
+});
+
+test('in the viewer the arrow keys turn the pages and Escape closes the sheet, then the viewer', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const answer = await standIn.api<{ catalog: { title: string; images: unknown[] } }>('catalogs/1?language=en');
+  const count = answer.catalog.images.length;
+  await openApp(page, { language: 'en' });
+  await page.goto('/catalogs/1');
+  await page.getByRole('button', { name: `${answer.catalog.title} 1`, exact: true }).click();
+  const counter = (n: number) => page.getByText(`${n} / ${count}`, { exact: true });
+  await expect(counter(1)).toBeVisible();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(counter(2)).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter(1)).toBeVisible();
+
+  // Escape closes what is on top: first the sheet, then the viewer.
+  await page.getByRole('button', { name: en.shoppingList }).click();
+  await expect(page.getByRole('dialog', { name: en.shoppingList })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(counter(1)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/catalogs\/1$/);
+  await expect(page.getByText(en.disclaimer)).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -76,14 +76,14 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
       presentationStyle="pageSheet"
       onRequestClose={onClose}
       statusBarTranslucent
+      // In the browser the modal itself is the dialog: it needs the sheet's name.
+      aria-label={translations.shoppingList}
     >
       {/* A modal is a root of its own on Android: the rows' swipe needs a gesture root inside it. */}
       <GestureHandlerRootView style={styles.sheet}>
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={[styles.sheet, { backgroundColor: theme.background }]}
-          role="dialog"
-          aria-label={translations.shoppingList}
         >
           <View
             style={[

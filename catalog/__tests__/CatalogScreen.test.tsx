@@ -94,6 +94,22 @@ describe('catalog screen', () => {
     });
   });
 
+  it('opens the page tapped even when a page before it has no address: the viewer gets the same list', async () => {
+    // Handed over as it came, past the readers, so the screen itself must keep one list for both.
+    const catalog = detail({
+      images: [
+        { id: 1, url: { broken: true } },
+        { id: 2, url: 'http://svc/p2.png' },
+      ],
+    });
+    catalogCall.mockResolvedValueOnce({ status: true, data: { catalog } });
+    renderCatalog();
+    const pages = await screen.findAllByTestId('catalog-page');
+    fireEvent.press(pages[pages.length - 1]);
+    // The viewer shows only pages with an address, so the list it gets must hold only those.
+    expect(lastRoute().params).toMatchObject({ images: [{ id: 2, url: 'http://svc/p2.png' }], initialIndex: 0 });
+  });
+
   test.each([[12], [0]])('the shop row opens shop %p', async (shopId) => {
     catalogCall.mockResolvedValueOnce(answer(detail({ shop_id: shopId })));
     renderCatalog();

@@ -6,7 +6,10 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { haptic } from '../../components/platform/haptics';
 import { shareContent } from '../../components/platform/share';
 import type { CatalogImage, ShopRef } from '../../service/types';
+import { fetchCatalog } from '../../service/api';
+import { readCatalogAnswer } from '../../service/readers';
 import { en } from '../../texts';
+import { shareLabel } from '../../texts/controlLabels';
 import { ImageScreen } from '../ImageScreen';
 import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list';
 import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
@@ -14,6 +17,7 @@ import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPag
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../components/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));
+jest.mock('../../service/api', () => ({ fetchCatalog: jest.fn() }));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   const MockImage = (props: object) => <View {...props} />;
@@ -52,7 +56,9 @@ const pages: CatalogImage[] = [1, 2, 3, 4, 5].map((n) => ({
 const shop: ShopRef = { id: 12, title: 'Linella', image: 'http://svc/logo.png' };
 const goBack = jest.fn();
 
-function openViewer(params: Partial<{ images: unknown; initialIndex: unknown; shop: unknown }> = { images: pages }) {
+function openViewer(
+  params: Partial<{ images: unknown; initialIndex: unknown; shop: unknown; catalogId: unknown }> = { images: pages },
+) {
   const props = {
     navigation: { goBack },
     route: { key: 'Image', name: 'Image', params },
@@ -216,6 +222,30 @@ describe('page viewer', () => {
     openViewer();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('page viewer opened from its address', () => {
+  it('loads its catalog when it has only the id, and shows the page of the address with the shop', async () => {
+    (fetchCatalog as jest.Mock).mockResolvedValueOnce({
+      status: true,
+      data: readCatalogAnswer({
+        catalog: { shop_id: 12, shop_title: 'Linella', images: pages.slice(0, 3), title: 'Deals' },
+      }),
+    });
+    openViewer({ catalogId: 57, initialIndex: 1 });
+    expect(await screen.findByText('2 / 3')).toBeTruthy();
+    expect(fetchCatalog).toHaveBeenCalledWith(57, { language: 'en' });
+    expect(mockGallery.initialIndex).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: shareLabel('en') }));
+    expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[1].url });
+  });
+
+  it('shows the error view with tryAgain when the catalog does not come', async () => {
+    (fetchCatalog as jest.Mock).mockResolvedValue({ status: false, message: 'down' });
+    openViewer({ catalogId: 57, initialIndex: 0 });
+    fireEvent.press(await screen.findByRole('button', { name: en.tryAgain }));
+    await waitFor(() => expect(fetchCatalog).toHaveBeenCalledTimes(2));
   });
 });
 

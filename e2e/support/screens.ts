@@ -17,6 +17,8 @@ export interface ScreenEntry {
    * spinner shows.
    */
   ready?: (page: Page, texts: Translations) => Locator;
+  /** A step after loading that brings up what is scanned, such as a sheet over the screen. */
+  open?: (page: Page, texts: Translations) => Promise<void>;
 }
 
 export const SCREENS: readonly ScreenEntry[] = [
@@ -28,6 +30,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   { route: 'ShoppingList', path: '/list' },
   { route: 'Search', path: '/search' },
   { route: 'Catalog', path: '/catalogs/1', ready: (page, t) => page.getByText(t.disclaimer) },
+  { route: 'Image', path: '/catalogs/1/pages/2', ready: (page) => page.getByText(/^2 \/ \d+$/) },
+  {
+    route: 'Image, its shopping-list sheet',
+    path: '/catalogs/1/pages/2',
+    ready: (page) => page.getByText(/^2 \/ \d+$/),
+    open: async (page, t) => {
+      await page.getByRole('button', { name: t.shoppingList }).click();
+      await page.getByRole('dialog', { name: t.shoppingList }).waitFor();
+    },
+  },
   { route: 'Account', path: '/account', ready: (page, t) => page.getByRole('button', { name: t.signIn, exact: true }) },
   {
     route: 'Account',
