@@ -16,7 +16,6 @@ import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
-import type { CatalogDetail, ShopRef } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { CircularProgress } from './CircularProgress';
@@ -24,16 +23,11 @@ import { uniqueListKeys } from '../components/listKeys';
 import { pageBoxHeight } from './catalogPages';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { hasValidityPeriod } from './validity';
-import { readPages } from './viewerPages';
+import { readPages, shopRefOf } from './viewerPages';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 
 // Read once at start: pages are drawn the window's width less an inset of 16 on each side.
 const PAGE_WIDTH = Dimensions.get('window').width - 32;
-
-/** The short shop record handed to the page viewer and on into shopping-list items. */
-export function shopRefOf(catalog: CatalogDetail): ShopRef {
-  return { id: catalog.shop_id, title: catalog.shop_title ?? '', image: catalog.shop_image_path };
-}
 
 /** Share of the scrollable length passed; an unmeasured or short content gives a divisor of 1. */
 export function scrollDivisor(contentHeight: number, viewportHeight: number): number {

@@ -16,9 +16,8 @@ import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { ShoppingListSheet, useShoppingList } from '../list';
-import { shopRefOf } from './CatalogScreen';
 import { hasCatalogId, useCatalog } from './useCatalog';
-import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop } from './viewerPages';
+import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop, shopRefOf } from './viewerPages';
 
 // Read once: the pages are laid out for the window the app started in.
 const WINDOW = Dimensions.get('window');

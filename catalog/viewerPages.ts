@@ -1,4 +1,4 @@
-import type { CatalogImage, ShopRef } from '../service/types';
+import type { CatalogDetail, CatalogImage, ShopRef } from '../service/types';
 
 /** The pages the viewer can show: route data is passed on from the service, so entries without an address go. */
 export function readPages(images: unknown): CatalogImage[] {
@@ -38,4 +38,9 @@ export function readShop(shop: unknown): ShopRef | null {
   const { id, title } = shop as ShopRef;
   if ((typeof id !== 'string' && typeof id !== 'number') || typeof title !== 'string') return null;
   return shop as ShopRef;
+}
+
+/** The short shop record handed to the page viewer and on into shopping-list items. */
+export function shopRefOf(catalog: CatalogDetail): ShopRef {
+  return { id: catalog.shop_id, title: catalog.shop_title ?? '', image: catalog.shop_image_path };
 }
