@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../state/ThemeContext';
 import type { IconName } from './RoundIconButton';
@@ -9,16 +10,19 @@ interface EmptyStateProps {
   text?: string;
   /** Glyph size; lists inside sheets use a smaller one. */
   iconSize?: number;
+  /** Below the text, such as a button that fills the list. */
+  children?: ReactNode;
 }
 
 /** The centred block an empty list shows: a large faint glyph, a title and a line of help. */
-export function EmptyState({ icon, title, text, iconSize = 72 }: EmptyStateProps) {
+export function EmptyState({ icon, title, text, iconSize = 72, children }: EmptyStateProps) {
   const { theme } = useTheme();
   return (
     <View style={styles.centered}>
       <Ionicons name={icon} size={iconSize} color={theme.textLight} />
       <Text style={[styles.title, { color: theme.textDark }]}>{title}</Text>
       {text ? <Text style={[styles.text, { color: theme.textMedium }]}>{text}</Text> : null}
+      {children}
     </View>
   );
 }

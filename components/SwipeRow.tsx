@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useCallback, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { IconName } from './RoundIconButton';
 
 export const SWIPE_ACTION_RED = '#FF3B30';
@@ -17,7 +18,53 @@ interface SwipeRowProps {
   actionColor?: string;
   /** Width of the revealed button. */
   actionWidth?: number;
+  /** A visible word under the glyph, such as "Delete". */
+  actionText?: string;
+  /** The button slides in with the row instead of waiting behind it. */
+  followSwipe?: boolean;
+  /** Called once the row has been swiped open. */
+  onOpen?: () => void;
+  /** The row's handle, to close it from outside (another row opened, the list scrolled). */
+  swipeRef?: Ref<SwipeableMethods>;
   children: ReactNode;
+}
+
+interface ActionProps {
+  label: string;
+  onPress: () => void;
+  icon: IconName;
+  color: string;
+  text?: string;
+  width: number;
+  follow: boolean;
+  translation: SharedValue<number>;
+}
+
+// Following the swipe, the button is shifted by its whole width while the row is closed and stands in
+// place once the row has moved that far, linear in between.
+function RevealedAction({ label, onPress, icon, color, text, width, follow, translation }: ActionProps) {
+  const slide = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: follow ? interpolate(translation.value, [-width, 0], [0, width], Extrapolation.CLAMP) : 0 },
+    ],
+  }));
+  return (
+    <Animated.View style={[{ width }, slide]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.action, { width, backgroundColor: color }]}
+      >
+        <Ionicons name={icon} size={22} color="#FFFFFF" />
+        {text ? (
+          <Text numberOfLines={1} style={styles.actionText}>
+            {text}
+          </Text>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
 }
 
 /** A row that a swipe to the left slides aside to reveal one button (delete, remove). */
@@ -27,27 +74,35 @@ export function SwipeRow({
   actionIcon = 'trash-outline',
   actionColor = SWIPE_ACTION_RED,
   actionWidth = SWIPE_ACTION_WIDTH,
+  actionText,
+  followSwipe = false,
+  onOpen,
+  swipeRef,
   children,
 }: SwipeRowProps) {
   const renderRightActions = useCallback(
-    () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={actionLabel}
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
+      <RevealedAction
+        label={actionLabel}
         onPress={onAction}
-        style={[styles.action, { backgroundColor: actionColor, width: actionWidth }]}
-      >
-        <Ionicons name={actionIcon} size={22} color="#FFFFFF" />
-      </Pressable>
+        icon={actionIcon}
+        color={actionColor}
+        text={actionText}
+        width={actionWidth}
+        follow={followSwipe}
+        translation={translation}
+      />
     ),
-    [actionColor, actionIcon, actionLabel, actionWidth, onAction],
+    [actionColor, actionIcon, actionLabel, actionText, actionWidth, followSwipe, onAction],
   );
   return (
     <ReanimatedSwipeable
+      ref={swipeRef}
       friction={2}
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderRightActions}
+      onSwipeableWillOpen={onOpen}
       containerStyle={styles.container}
     >
       {children}
@@ -57,5 +112,6 @@ export function SwipeRow({
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  action: { alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  actionText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

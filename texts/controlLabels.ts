@@ -109,3 +109,27 @@ const OPEN_CARD_LABELS: Record<LanguageType, string> = {
 export function openCardLabel(language: LanguageType): string {
   return OPEN_CARD_LABELS[language];
 }
+
+// The card view's turn button is an icon alone.
+const ROTATE_LABELS: Record<LanguageType, string> = {
+  en: 'Rotate',
+  ro: 'Rotește',
+  ru: 'Повернуть',
+  uk: 'Повернути',
+};
+
+// A browser page has no camera of the picker's kind; the card form says so where a phone would open it.
+const CAMERA_UNAVAILABLE_LABELS: Record<LanguageType, string> = {
+  en: 'The camera is not available in the browser. Choose a photo from the gallery.',
+  ro: 'Camera nu este disponibilă în browser. Alegeți o fotografie din galerie.',
+  ru: 'Камера недоступна в браузере. Выберите фото из галереи.',
+  uk: 'Камера недоступна в браузері. Виберіть фото з галереї.',
+};
+
+export function rotateLabel(language: LanguageType): string {
+  return ROTATE_LABELS[language];
+}
+
+export function cameraUnavailableLabel(language: LanguageType): string {
+  return CAMERA_UNAVAILABLE_LABELS[language];
+}
