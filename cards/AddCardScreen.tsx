@@ -1,6 +1,15 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useCallback, useMemo } from 'react';
+import { goBack, openTab } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { CardEditorForm } from './CardEditorForm';
+import type { EditorMode, EditorStart, HandBack } from './useCardEditor';
 
-export function AddCardScreen(_props: RootScreenProps<'AddCardScreen'>) {
-  return <PlaceholderScreen name="AddCardScreen" />;
+const START: EditorStart = { name: '', image: '', shop: null };
+
+/** A new card: its photo, name and shop, handed to the Cards tab on Save. */
+export function AddCardScreen({ navigation }: RootScreenProps<'AddCardScreen'>) {
+  const mode = useMemo<EditorMode>(() => ({ kind: 'add' }), []);
+  const back = useCallback(() => goBack(navigation), [navigation]);
+  const save = useCallback((handBack: HandBack) => openTab(navigation, 'Cards', handBack), [navigation]);
+  return <CardEditorForm mode={mode} start={START} onBack={back} onSave={save} />;
 }

@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NetworkBanner } from '../components/NetworkBanner';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { showAlert } from '../components/platform/alert';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { ShopSelector } from './ShopSelector';
+import { CARD_NAME_MAX_LENGTH, useCardEditor, type EditorMode, type EditorStart, type HandBack } from './useCardEditor';
+
+interface Props {
+  mode: EditorMode;
+  start: EditorStart;
+  onBack: () => void;
+  onSave: (handBack: HandBack) => void;
+}
+
+/** The card form of the add and edit screens: name, shop and photo. */
+export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
+  const { theme } = useTheme();
+  const { translations } = useLanguage();
+  const editor = useCardEditor(mode, start, onSave);
+  const isAdd = mode.kind === 'add';
+
+  const showImageSourceOptions = () =>
+    showAlert(translations.changeImage, translations.chooseImageSource, [
+      { text: translations.camera, onPress: () => void editor.pickImage('camera') },
+      { text: translations.gallery, onPress: () => void editor.pickImage('gallery') },
+      { text: translations.cancel, style: 'cancel' },
+    ]);
+
+  const saveButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !editor.saveEnabled }}
+      disabled={!editor.saveEnabled}
+      onPress={() => void editor.handleSave()}
+      style={[styles.save, !editor.saveEnabled && styles.disabled]}
+    >
+      <Text style={[styles.saveText, { color: theme.textWhite }]}>{translations.save}</Text>
+    </Pressable>
+  );
+
+  const sectionTitle = (text: string) => (
+    <Text role="heading" aria-level={2} style={[styles.section, { color: theme.textDark }]}>
+      {text}
+    </Text>
+  );
+
+  const photo = (
+    <View style={[styles.photoBox, { backgroundColor: theme.border }]}>
+      {editor.image ? (
+        <Image
+          source={{ uri: editor.image }}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel={translations.cardImage}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={isAdd ? editor.clearImage : showImageSourceOptions}
+        style={styles.changeButton}
+      >
+        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color="#FFFFFF" />
+        <Text style={styles.changeText}>{translations.changeImage}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const sourceButton = (source: 'camera' | 'gallery') => (
+    <Pressable accessibilityRole="button" onPress={() => void editor.pickImage(source)} style={styles.sourceButton}>
+      <Ionicons name={source === 'camera' ? 'camera' : 'images'} size={32} color={theme.primary} />
+      <Text style={[styles.sourceText, { color: theme.textDark }]}>
+        {source === 'camera' ? translations.camera : translations.gallery}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar style="light" />
+      <ScreenHeader
+        title={isAdd ? translations.addNewCard : translations.editCard}
+        onBack={onBack}
+        right={saveButton}
+      />
+      <NetworkBanner />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {sectionTitle(translations.cardName)}
+        <TextInput
+          value={editor.name}
+          onChangeText={editor.changeName}
+          maxLength={CARD_NAME_MAX_LENGTH}
+          placeholder={translations.enterCardName}
+          placeholderTextColor={theme.textLight}
+          accessibilityLabel={translations.cardName}
+          returnKeyType="done"
+          style={[styles.input, { color: theme.textDark, backgroundColor: theme.card, borderColor: theme.border }]}
+        />
+        {sectionTitle(translations.shop)}
+        <ShopSelector selectedShop={editor.shop} onSelectShop={editor.selectShop} />
+        {sectionTitle(translations.cardImage)}
+        <Text style={[styles.guide, { color: theme.textMedium }]}>{translations.captureCardBarcode}</Text>
+        {isAdd && !editor.image ? (
+          <View style={[styles.dashed, { borderColor: theme.primary, backgroundColor: theme.card }]}>
+            {sourceButton('camera')}
+            <View style={[styles.divider, { backgroundColor: theme.border }]} />
+            {sourceButton('gallery')}
+          </View>
+        ) : (
+          photo
+        )}
+        <View style={[styles.help, { backgroundColor: theme.card, borderColor: theme.border }]}>
+          <Text style={[styles.helpText, { color: theme.textDark }]}>{translations.cardImageHelp}</Text>
+          {[translations.makeBarcodeClear, translations.includeOnlyCard, translations.avoidGlare].map((tip, index) => (
+            <View key={tip} style={styles.tip}>
+              <View style={[styles.badge, { backgroundColor: theme.primary }]}>
+                <Text style={[styles.badgeText, { color: theme.textWhite }]}>{index + 1}</Text>
+              </View>
+              <Text style={[styles.tipText, { color: theme.textMedium }]}>{tip}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  disabled: { opacity: 0.6 },
+  saveText: { fontSize: 16, fontWeight: '600' },
+  content: { padding: 16, paddingBottom: 40 },
+  section: { fontSize: 16, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  guide: { fontSize: 14, marginBottom: 10 },
+  dashed: {
+    flexDirection: 'row',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    minHeight: 140,
+  },
+  sourceButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
+  sourceText: { fontSize: 15, fontWeight: '500' },
+  divider: { width: 1, marginVertical: 16 },
+  photoBox: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
+  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  changeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  changeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  help: { marginTop: 20, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
+  helpText: { fontSize: 14, lineHeight: 20 },
+  tip: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 13, fontWeight: '700' },
+  tipText: { flex: 1, fontSize: 14 },
+});
