@@ -1,6 +1,152 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { Fragment, useCallback, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { shareContent } from '../components/platform/share';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
+import { ShopInfo } from './ShopInfo';
 
-export function CardImageScreen(_props: RootScreenProps<'CardImageScreen'>) {
-  return <PlaceholderScreen name="CardImageScreen" />;
+// The photo's box follows the window as it was when the app started.
+const START_WINDOW = Dimensions.get('window');
+
+export function photoBox(turned: boolean, window: { width: number; height: number } = START_WINDOW) {
+  return turned
+    ? { width: window.height - 100, height: window.width - 32 }
+    : { width: window.width - 32, height: window.height / 2 };
 }
+
+/** The message that goes with a shared card, in English in every interface language. */
+export function shareMessage(title: string): string {
+  return `Check out my ${title} card!`;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One card full screen for the cashier: turn it, edit it, share it, or open its shop. */
+export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImageScreen'>) {
+  const { isDark, theme } = useTheme();
+  const { translations, language } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const [turned, setTurned] = useState(false);
+  const params = route.params;
+  const uri = text(params?.uri);
+  const title = text(params?.title);
+  const shop = params?.shop ?? null;
+  const glyph = isDark ? '#FFFFFF' : '#333';
+
+  const handleClose = useCallback(() => goBack(navigation), [navigation]);
+  const handleRotate = useCallback(() => setTurned((on) => !on), []);
+  const handleEdit = useCallback(
+    () =>
+      openRoute(navigation, 'EditCardScreen', {
+        uri: params?.uri,
+        title: params?.title,
+        id: params?.id,
+        shop: params?.shop,
+      }),
+    [navigation, params],
+  );
+  const handleShare = useCallback(() => {
+    // A picture kept inside the card (a data address) is no link anyone else could open.
+    void shareContent({ message: shareMessage(title), url: uri && !uri.startsWith('data:') ? uri : undefined });
+  }, [title, uri]);
+
+  const buttons = [
+    { icon: 'close', label: closeLabel(language), onPress: handleClose },
+    { icon: 'refresh', label: rotateLabel(language), onPress: handleRotate },
+    { icon: 'pencil', label: translations.editCard, onPress: handleEdit },
+    { icon: 'share-outline', label: shareLabel(language), onPress: handleShare },
+  ] as const;
+  const box = photoBox(turned);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: isDark ? '#000' : '#f5f5f5' }]}>
+      <StatusBar style="light" />
+      <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
+        <View style={[styles.photoArea]}>
+          <Image
+            source={uri ? { uri } : undefined}
+            contentFit="contain"
+            transition={200}
+            accessibilityLabel={title}
+            style={[box, turned && styles.turned]}
+          />
+        </View>
+        {turned ? null : shop ? (
+          <View style={styles.bottom}>
+            <ShopInfo shop={shop} navigable />
+          </View>
+        ) : (
+          <View style={styles.bottom}>
+            <View style={styles.nameBox}>
+              <Text numberOfLines={2} style={styles.name}>
+                {title}
+              </Text>
+            </View>
+          </View>
+        )}
+      </View>
+      <View
+        style={[
+          styles.bar,
+          { top: insets.top + 10, backgroundColor: isDark ? 'rgba(40, 40, 40, 0.9)' : 'rgba(255, 255, 255, 0.92)' },
+        ]}
+      >
+        {buttons.map((button, index) => (
+          <Fragment key={button.icon}>
+            {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.border }]} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              aria-pressed={button.icon === 'refresh' ? turned : undefined}
+              onPress={button.onPress}
+              hitSlop={4}
+              style={styles.barButton}
+            >
+              <Ionicons name={button.icon} size={22} color={glyph} />
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '90deg' }] },
+  bottom: { alignSelf: 'stretch', padding: 12 },
+  nameBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 6,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  barButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, height: 22 },
+});
