@@ -1,6 +1,180 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { goBack, openTab } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { NetworkBanner } from '../components/NetworkBanner';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { showAlert } from '../components/platform/alert';
+import { haptic } from '../components/platform/haptics';
+import { getBackedUpDiscountCards } from '../service/api';
+import { useAuth } from '../state/AuthContext';
+import { CARDS_UPDATED, eventEmitter } from '../state/events';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { useAnalytics } from '../state/useAnalytics';
+import { downloadImage } from './cardPictures';
+import { runImport } from './cardImport';
+import { loadCards, updateCards } from './cardStore';
 
-export function DiscountCardSettingsScreen(_props: RootScreenProps<'DiscountCardSettings'>) {
-  return <PlaceholderScreen name="DiscountCardSettings" />;
+const ERROR_RED = '#FF3B30';
+
+type Results = { kind: 'error'; text: string } | { kind: 'success'; imported: number; skipped: number } | null;
+
+/** Brings the signed-in user's backed-up cards back into the wallet, skipping names already there. */
+export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'DiscountCardSettings'>) {
+  const { theme, isDark } = useTheme();
+  const { translations } = useLanguage();
+  const { apiToken } = useAuth();
+  const { trackEvent } = useAnalytics();
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [results, setResults] = useState<Results>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const importBackedUpCards = useCallback(async () => {
+    if (running.current) return;
+    if (!apiToken) {
+      trackEvent('card_import_attempted_unauthenticated');
+      showAlert(translations.notLoggedIn, translations.loginToImportCards, [
+        { text: translations.login, onPress: () => openTab(navigation, 'Account') },
+        { text: translations.cancel, style: 'cancel' },
+      ]);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setResults(null);
+    setProgress(0);
+    trackEvent('card_import_attempted', { is_authenticated: true });
+    haptic('medium');
+    const token = apiToken;
+    // The run goes on after the screen is left; only its on-screen results are then dropped.
+    const outcome = await runImport({
+      fetchBackup: () => getBackedUpDiscountCards(token),
+      readCards: loadCards,
+      updateCards,
+      downloadImage,
+      emitUpdated: () => eventEmitter.emit(CARDS_UPDATED),
+      track: trackEvent,
+      onProgress: (percent) => mounted.current && setProgress(percent),
+    });
+    running.current = false;
+    if (outcome.kind === 'imported') haptic('success');
+    if (outcome.kind === 'failed') haptic('error');
+    if (!mounted.current) return;
+    setBusy(false);
+    setProgress(0);
+    if (outcome.kind === 'imported') {
+      setResults({ kind: 'success', imported: outcome.imported, skipped: outcome.skipped });
+    } else {
+      setResults({
+        kind: 'error',
+        text: outcome.kind === 'empty' ? translations.noBackedUpCards : translations.failedToImportCards,
+      });
+    }
+  }, [apiToken, navigation, trackEvent, translations]);
+
+  const successGlyph = isDark ? '#FFFFFF' : theme.primary;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <StatusBar style="light" />
+      <ScreenHeader title={translations.discountCardSettings} onBack={() => goBack(navigation)} />
+      <NetworkBanner />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: theme.textDark }]}>
+            {translations.importCards}
+          </Text>
+          <Text style={[styles.description, { color: theme.textMedium }]}>{translations.importCardsDescription}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translations.importNow}
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => void importBackedUpCards()}
+            style={[styles.button, { backgroundColor: theme.primary }]}
+          >
+            {busy ? (
+              <>
+                <ActivityIndicator size="small" color="#FFFFFF" />
+                {progress > 0 ? <Text style={styles.buttonText}>{`${progress}%`}</Text> : null}
+              </>
+            ) : (
+              <>
+                <Ionicons name="cloud-download-outline" size={20} color="#FFFFFF" />
+                <Text style={styles.buttonText}>{translations.importNow}</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+        {results?.kind === 'error' ? (
+          <View accessibilityRole="alert" style={[styles.banner, styles.errorBanner]}>
+            <Ionicons name="alert-circle-outline" size={22} color={ERROR_RED} />
+            <Text style={[styles.bannerText, { color: ERROR_RED }]}>{results.text}</Text>
+          </View>
+        ) : null}
+        {results?.kind === 'success' ? (
+          <View
+            accessibilityRole="summary"
+            style={[styles.banner, styles.successBanner, { borderColor: theme.primary }]}
+          >
+            <Ionicons name="checkmark-circle-outline" size={22} color={successGlyph} />
+            <View style={styles.bannerBody}>
+              <Text style={[styles.bannerTitle, { color: theme.textDark }]}>{translations.success}</Text>
+              <Text style={[styles.bannerLine, { color: theme.textDark }]}>
+                {`${results.imported} ${translations.cardsImported}`}
+              </Text>
+              <Text style={[styles.bannerLine, { color: theme.textDark }]}>
+                {`${results.skipped} ${translations.cardsSkipped}`}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  card: {
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+    elevation: 2,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontSize: 18, fontWeight: '700' },
+  description: { fontSize: 14, lineHeight: 20 },
+  button: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 14,
+    minHeight: 50,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14 },
+  errorBanner: { borderColor: ERROR_RED, backgroundColor: 'rgba(255, 59, 48, 0.08)' },
+  successBanner: { backgroundColor: 'rgba(52, 199, 89, 0.08)' },
+  bannerBody: { flex: 1, gap: 4 },
+  bannerTitle: { fontSize: 16, fontWeight: '700' },
+  bannerText: { flex: 1, fontSize: 15 },
+  bannerLine: { fontSize: 15 },
+});
