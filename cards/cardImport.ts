@@ -83,10 +83,12 @@ export type ImportOutcome =
 
 class ImportFailure extends Error {}
 
-function backedUpCards(result: ServiceResult<unknown>): unknown[] | null {
+/** The answer's cards, and how many of its entries were no card at all; null for an invalid answer. */
+function backedUpCards(result: ServiceResult<unknown>): { cards: unknown[]; unreadable: number } | null {
   if (result.status !== true || !isRecord(result.data)) return null;
-  const cards = result.data.cards;
-  return Array.isArray(cards) ? cards : null;
+  const { cards, unreadable } = result.data;
+  if (!Array.isArray(cards)) return null;
+  return { cards, unreadable: typeof unreadable === 'number' && unreadable > 0 ? unreadable : 0 };
 }
 
 /** One import run; never rejects. The stored list is written once, or not at all. */
@@ -95,12 +97,14 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
   const random = deps.random ?? Math.random;
   try {
     const result = await deps.fetchBackup();
-    const backup = backedUpCards(result);
-    if (!backup) {
+    const answer = backedUpCards(result);
+    if (!answer) {
       deps.track('card_import_error', { error_type: 'api_error', error_message: result.message || 'invalid_response' });
       throw new ImportFailure(result.message || 'invalid_response');
     }
-    if (backup.length === 0) {
+    const backup = answer.cards;
+    const total = backup.length + answer.unreadable;
+    if (total === 0) {
       deps.track('card_import_no_cards', { total_cards: 0 });
       return { kind: 'empty' };
     }
@@ -111,7 +115,7 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
     const storedKeys = new Set(stored.map((card) => nameKey(card.name)));
     const takenIds = new Set(stored.map((card) => card.id));
 
-    let skipped = 0;
+    let skipped = answer.unreadable;
     const toImport: (Record<string, unknown> & { name: string })[] = [];
     for (const entry of backup) {
       // A backed-up card without a text name cannot be compared or shown: it is skipped, not a failure.
@@ -141,7 +145,7 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
     if (outcome.kind !== 'written') throw new ImportFailure('The cards cannot be stored');
     deps.emitUpdated();
     deps.track('card_import_successful', {
-      total_cards: backup.length,
+      total_cards: total,
       imported_count: fresh.length,
       skipped_count: skipped,
       current_cards_count: stored.length,

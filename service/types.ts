@@ -162,6 +162,8 @@ export interface BackedUpCard {
 /** `cards` is null when the answer has no list there: a failed import. */
 export interface ImportAnswer {
   cards: BackedUpCard[] | null;
+  /** Entries of the list that are no card the import can take (no record, or no text name). */
+  unreadable?: number;
 }
 
 /** One shopping-list item as the export sends it. */

@@ -169,6 +169,12 @@ describe('an import run', () => {
     expect((await storedNow()).map((card) => card.name)).toEqual(['Old', 'Added meanwhile', 'New']);
   });
 
+  it('counts the entries the service reader could not take among the skipped', async () => {
+    const run = deps({ status: true, data: { cards: [{ name: 'A' }], unreadable: 2 } });
+    expect(await runImport(run.deps)).toEqual({ kind: 'imported', imported: 1, skipped: 2 });
+    expect(run.events.at(-1)?.[1]).toMatchObject({ total_cards: 3, skipped_count: 2 });
+  });
+
   it('rewrites the list unchanged and announces it when every card was skipped', async () => {
     await saveCards([stored('1', 'Club')]);
     const run = deps({ status: true, data: { cards: [{ name: 'club' }] } });

@@ -549,6 +549,23 @@ describe('backupDiscountCards', () => {
     );
   });
 
+  test('a picture kept inside the card travels inline as it is; any other data text is left unmarked', async () => {
+    answer({ body: { status: true } });
+    const inline = `data:image/jpeg;base64,${JPEG}`;
+    await api.backupDiscountCards(
+      [
+        { id: '1', name: 'A', image: inline, shop: null, createdAt: 'T' },
+        { id: '2', name: 'B', image: 'data:text/html,<b>x</b>', shop: null, createdAt: 'T' },
+      ],
+      'tk-1',
+    );
+    expect((sent().body as { cards: unknown[] }).cards).toEqual([
+      { id: '1', name: 'A', shop_id: null, createdAt: 'T', image: inline, image_type: 'base64' },
+      { id: '2', name: 'B', shop_id: null, createdAt: 'T', image: 'data:text/html,<b>x</b>' },
+    ]);
+    expect(readPicture).not.toHaveBeenCalled();
+  });
+
   test('an empty or garbled picture counts as unreadable', async () => {
     readPicture.mockResolvedValueOnce({ base64: '' }).mockResolvedValueOnce({ base64: 'not base64!' });
     answer();

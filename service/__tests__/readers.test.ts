@@ -205,8 +205,8 @@ describe('search, account and cards', () => {
     expect(readImportAnswer(body).cards).toEqual(cards);
   });
 
-  it('skips backed-up cards without a name, and reads the rest', () => {
-    const { cards } = readImportAnswer({
+  it('skips backed-up cards without a name, counts them, and reads the rest', () => {
+    const { cards, unreadable } = readImportAnswer({
       cards: [
         { name: 'Club', image: 4, shop_id: 3, shop: { id: 3, title: 'Linella', image: 'http://svc/l.png' } },
         { name: 7 },
@@ -216,6 +216,7 @@ describe('search, account and cards', () => {
     expect(cards).toEqual([
       { name: 'Club', image: null, shop_id: 3, shop: { id: 3, title: 'Linella', image: 'http://svc/l.png' } },
     ]);
+    expect(unreadable).toBe(2);
     expect(readBackedUpCard({ name: 'A', shop: 'x', createdAt: 'T' })).toEqual({
       name: 'A',
       image: null,

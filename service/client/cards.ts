@@ -11,6 +11,11 @@ function isLocalPicture(image: unknown): image is string {
   return typeof image === 'string' && (image.startsWith('file:') || image.startsWith('content:'));
 }
 
+/** A picture carried in the card itself, as "data:image/...;base64,...". */
+function isInlinePicture(image: unknown): image is string {
+  return typeof image === 'string' && /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+={0,2}$/i.test(image);
+}
+
 const EXTENSION_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -57,6 +62,8 @@ export function pictureMediaType(base64: string, uri: string, known?: string): s
 
 async function backupEntry(card: BackupCardSource): Promise<CardBackupEntry> {
   const head = { id: card.id, name: card.name, shop_id: card.shop_id ?? null, createdAt: card.createdAt };
+  // A browser keeps a card's picture inside the card: it already is the inline form the service takes.
+  if (isInlinePicture(card.image)) return { ...head, image: card.image, image_type: 'base64' };
   if (!isLocalPicture(card.image)) return { ...head, image: card.image };
   try {
     const picture = await readLocalPicture(card.image);

@@ -31,7 +31,10 @@ export function readBackedUpCard(record: JsonRecord): BackedUpCard | null {
 /** The import answer; without a list under `cards` the import has failed. */
 export function readImportAnswer(body: unknown): ImportAnswer {
   const cards = isRecord(body) ? body.cards : undefined;
-  return { cards: Array.isArray(cards) ? readRecords(cards, readBackedUpCard) : null };
+  if (!Array.isArray(cards)) return { cards: null, unreadable: 0 };
+  const read = readRecords(cards, readBackedUpCard);
+  // The import counts the entries it cannot take among the skipped ones.
+  return { cards: read, unreadable: cards.length - read.length };
 }
 
 /** The export answer: the address of the page that shows the list, when it names one. */
