@@ -263,6 +263,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
       {cards.length > 0 && isAuthenticated ? (
         uploading ? (
           <View
+            accessible
             accessibilityRole="button"
             accessibilityLabel={translations.howToBackupCards}
             accessibilityState={{ disabled: true, busy: true }}
