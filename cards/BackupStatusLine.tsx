@@ -17,7 +17,12 @@ export function BackupStatusLine({ status }: { status: BackupStatus }) {
   const { isDark } = useTheme();
   const look = statusLook(status.kind, isDark);
   return (
-    <View accessibilityRole={status.kind === 'error' ? 'alert' : undefined} aria-live="polite" style={styles.line}>
+    <View
+      accessibilityRole={status.kind === 'error' ? 'alert' : undefined}
+      aria-live="polite"
+      testID={status.kind === 'info' ? undefined : `status-${status.kind}`}
+      style={styles.line}
+    >
       <Ionicons name={look.icon} size={18} color={look.color} />
       <Text style={[styles.text, { color: look.color }]}>{status.text}</Text>
     </View>

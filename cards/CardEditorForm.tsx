@@ -19,8 +19,9 @@ interface Props {
 
 /** The card form of the add and edit screens: name, shop and photo. */
 export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
+  const accent = isDark ? theme.textWhite : theme.primary;
   const editor = useCardEditor(mode, start, onSave);
   const isAdd = mode.kind === 'add';
 
@@ -72,7 +73,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
 
   const sourceButton = (source: 'camera' | 'gallery') => (
     <Pressable accessibilityRole="button" onPress={() => void editor.pickImage(source)} style={styles.sourceButton}>
-      <Ionicons name={source === 'camera' ? 'camera' : 'images'} size={32} color={theme.primary} />
+      <Ionicons name={source === 'camera' ? 'camera' : 'images'} size={32} color={accent} />
       <Text style={[styles.sourceText, { color: theme.textDark }]}>
         {source === 'camera' ? translations.camera : translations.gallery}
       </Text>
@@ -108,7 +109,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
         {sectionTitle(translations.cardImage)}
         <Text style={[styles.guide, { color: theme.textMedium }]}>{translations.captureCardBarcode}</Text>
         {isAdd && !editor.image ? (
-          <View style={[styles.dashed, { borderColor: theme.primary, backgroundColor: theme.card }]}>
+          <View style={[styles.dashed, { borderColor: accent, backgroundColor: theme.card }]}>
             {sourceButton('camera')}
             <View style={[styles.divider, { backgroundColor: theme.border }]} />
             {sourceButton('gallery')}

@@ -69,7 +69,7 @@ function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRe
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={card.id}
-          accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.body}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.textDark }]}>
@@ -83,7 +83,7 @@ function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRe
             style={styles.logo}
             contentFit="contain"
             cachePolicy="memory-disk"
-            accessible={false}
+            accessibilityLabel=""
           />
         ) : null}
         <Ionicons name="chevron-forward" size={20} color={theme.textLight} />

@@ -36,14 +36,8 @@ export function CardsHelpSheet({ visible, onClose }: Props) {
   const text = (key: TextKey) => translations[key] as string;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        aria-label={translations.discountCardsInfo}
-        style={[styles.sheet, { backgroundColor: theme.background, paddingBottom: insets.bottom + 16 }]}
-      >
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={translations.discountCardsInfo}>
+      <View style={[styles.sheet, { backgroundColor: theme.background, paddingBottom: insets.bottom + 16 }]}>
         <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 16 }]}>
           <Text role="heading" style={[styles.title, { color: theme.textWhite }]}>
             {translations.discountCardsInfo}

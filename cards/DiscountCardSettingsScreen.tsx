@@ -118,7 +118,7 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
           </Pressable>
         </View>
         {results?.kind === 'error' ? (
-          <View accessibilityRole="alert" style={[styles.banner, styles.errorBanner]}>
+          <View accessibilityRole="alert" testID="status-error" style={[styles.banner, styles.errorBanner]}>
             <Ionicons name="alert-circle-outline" size={22} color={ERROR_RED} />
             <Text style={[styles.bannerText, { color: ERROR_RED }]}>{results.text}</Text>
           </View>

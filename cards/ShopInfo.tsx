@@ -33,7 +33,7 @@ export function ShopInfo({ shop, navigable = false }: Props) {
             contentFit="contain"
             cachePolicy="memory-disk"
             style={styles.logoImage}
-            accessible={false}
+            accessibilityLabel=""
           />
         ) : (
           <Ionicons name="storefront" size={22} color={theme.primary} />

@@ -43,7 +43,7 @@ function LogoTile({ shop, size }: { shop: CardShop | ShopSummary; size: number }
           contentFit="contain"
           cachePolicy="memory-disk"
           style={styles.tileImage}
-          accessible={false}
+          accessibilityLabel=""
         />
       ) : (
         <Ionicons name="storefront" size={size * 0.55} color={theme.primary} />
@@ -57,7 +57,9 @@ const keyOf = (shop: ShopSummary) => String(shop.id);
 
 /** The card form's shop field and its sheet of the country's shops, searchable by title. */
 export function ShopSelector({ selectedShop, onSelectShop }: Props) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
+  // The primary colour is dark; on the dark palette its marks turn white to stay readable.
+  const accent = isDark ? theme.textWhite : theme.primary;
   const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
   const { shops, loading, error } = useShops(language);
@@ -102,11 +104,11 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
           <Text numberOfLines={1} style={[styles.rowTitle, { color: theme.textDark }]}>
             {titleOf(item)}
           </Text>
-          {chosen ? <Ionicons name="checkmark-circle" size={22} color={theme.primary} /> : null}
+          {chosen ? <Ionicons name="checkmark-circle" size={22} color={accent} /> : null}
         </Pressable>
       );
     },
-    [handleSelectShop, selectedShop, theme],
+    [accent, handleSelectShop, selectedShop, theme],
   );
 
   let body;
@@ -156,9 +158,9 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`${translations.change}: ${titleOf(selectedShop)}`}
             onPress={openModal}
-            style={[styles.change, { borderColor: theme.primary }]}
+            style={[styles.change, { borderColor: accent }]}
           >
-            <Text style={[styles.changeText, { color: theme.primary }]}>{translations.change}</Text>
+            <Text style={[styles.changeText, { color: accent }]}>{translations.change}</Text>
           </Pressable>
         </View>
       ) : (
@@ -167,23 +169,22 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
           onPress={openModal}
           style={[styles.field, { backgroundColor: theme.card, borderColor: theme.border }]}
         >
-          <Ionicons name="storefront-outline" size={22} color={theme.primary} />
+          <Ionicons name="storefront-outline" size={22} color={accent} />
           <Text style={[styles.fieldTitle, { color: theme.textMedium }]}>{translations.selectShop}</Text>
           <Ionicons name="chevron-forward" size={20} color={theme.textLight} />
         </Pressable>
       )}
-      <Modal visible={shown} transparent animationType="none" onRequestClose={closeModal}>
+      <Modal
+        visible={shown}
+        transparent
+        animationType="none"
+        onRequestClose={closeModal}
+        aria-label={translations.selectShop}
+      >
         <Animated.View style={[styles.layer, { opacity: progress }]}>
-          <Pressable
-            accessibilityLabel={closeLabel(language)}
-            onPress={closeModal}
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-          />
+          {/* The close button names the way out; the dimmed backdrop is a larger target for the same. */}
+          <Pressable accessible={false} onPress={closeModal} style={StyleSheet.absoluteFill} />
           <Animated.View
-            role="dialog"
-            aria-modal
-            aria-label={translations.selectShop}
             style={[
               styles.sheet,
               {
