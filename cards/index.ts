@@ -1,9 +1,4 @@
-// The discount-card wallet: the Cards tab, the card editor and view, the import, and the stored cards that
-// the shop page reads.
-export { CardsScreen } from './CardsScreen';
-export { AddCardScreen } from './AddCardScreen';
-export { EditCardScreen } from './EditCardScreen';
-export { CardImageScreen } from './CardImageScreen';
-export { DiscountCardSettingsScreen } from './DiscountCardSettingsScreen';
+// The discount-card wallet as other features see it: the stored cards, which the shop page reads. The
+// navigator loads the wallet's screens from their own files, so a reader of the cards does not bring them.
 export { CARDS_STORAGE_KEY, findShopCard, firstCardOfShop, loadCards, type CardsRead } from './cardStore';
 export type { CardShop, DiscountCard, NewCardParam, UpdatedCardParam } from './types';

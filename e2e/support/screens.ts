@@ -106,4 +106,12 @@ export const SCREENS: readonly ScreenEntry[] = [
     signedIn: true,
     ready: (page, t) => page.getByRole('switch', { name: t.pushNotifications }),
   },
+  { route: 'Cards', path: '/cards', ready: (page, t) => page.getByText(t.noCards, { exact: true }) },
+  { route: 'AddCardScreen', path: '/cards/add', ready: (page, t) => page.getByRole('button', { name: t.gallery }) },
+  {
+    route: 'DiscountCardSettings',
+    path: '/account/settings/cards',
+    signedIn: true,
+    ready: (page, t) => page.getByRole('button', { name: t.importNow }),
+  },
 ];
