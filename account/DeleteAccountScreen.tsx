@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { goBack, resetToMainTabs } from '../app/navigation/navigate';
+import { goBack, navigationRef, resetToMainTabs } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { FormField } from '../components/FormField';
 import { showAlert } from '../components/platform/alert';
@@ -42,8 +42,9 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
           {
             text: translations.ok,
             onPress: () => {
-              // Signed out first, so the fresh tabs open as a guest's.
-              void logout().finally(() => resetToMainTabs(navigation));
+              // Signed out first, so the fresh tabs open as a guest's. The user may have left this
+              // screen while the request ran: the reset goes through the container then.
+              void logout().finally(() => resetToMainTabs(navigationRef.isReady() ? navigationRef : navigation));
             },
           },
         ]);
