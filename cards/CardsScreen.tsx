@@ -77,7 +77,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     [translations.error, translations.somethingWentWrong],
   );
   const { cards, reading, reload, apply, current } = useCardWallet(failed);
-  const { uploading, status, backup } = useCardBackup({
+  const { uploading, status, handleBackupCards } = useCardBackup({
     cards: current,
     isAuthenticated,
     apiToken,
@@ -136,7 +136,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     },
   });
 
-  const addNewCard = useCallback(
+  const handleNewCard = useCallback(
     (param: NewCardParam) => {
       const card = createCard(param, current());
       void apply(appendCard(card)).then((result) => {
@@ -152,7 +152,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     [apply, current, trackEvent],
   );
 
-  const applyEdit = useCallback(
+  const handleUpdatedCard = useCallback(
     (param: UpdatedCardParam) => {
       void apply(editCard(param)).then((result) => {
         // An edit of a card that is gone reports nothing as done.
@@ -181,13 +181,13 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     navigation.setParams({ newCard: undefined, updatedCard: undefined });
     if (fresh) {
       handled.current.add(fresh);
-      addNewCard(fresh);
+      handleNewCard(fresh);
     }
     if (edit) {
       handled.current.add(edit);
-      applyEdit(edit);
+      handleUpdatedCard(edit);
     }
-  }, [newCard, updatedCard, navigation, addNewCard, applyEdit]);
+  }, [newCard, updatedCard, navigation, handleNewCard, handleUpdatedCard]);
 
   const openAdd = useCallback(() => {
     haptic('medium');
@@ -198,6 +198,17 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     (card: DiscountCard) =>
       openRoute(navigation, 'CardImageScreen', { uri: card.image, title: card.name, id: card.id, shop: card.shop }),
     [navigation],
+  );
+
+  const handleDeleteCard = useCallback(
+    (id: string) => {
+      void apply(removeCard(id)).then((result) => {
+        if (result === 'refused' || result === 'unchanged') return;
+        trackEvent('discount_card_deleted', { card_id: id });
+        haptic('success');
+      });
+    },
+    [apply, trackEvent],
   );
 
   const confirmDelete = useCallback(
@@ -211,16 +222,12 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
           onPress: () => {
             openRow.current = null;
             rowIsOpen.set(false);
-            void apply(removeCard(card.id)).then((result) => {
-              if (result === 'refused' || result === 'unchanged') return;
-              trackEvent('discount_card_deleted', { card_id: card.id });
-              haptic('success');
-            });
+            handleDeleteCard(card.id);
           },
         },
       ]);
     },
-    [apply, closeOpenRow, rowIsOpen, trackEvent, translations],
+    [closeOpenRow, handleDeleteCard, rowIsOpen, translations],
   );
 
   const storeOrder = useCallback(
@@ -245,7 +252,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     [],
   );
 
-  const renderItem = useCallback<ReorderableListRenderItem<DiscountCard>>(
+  const renderCard = useCallback<ReorderableListRenderItem<DiscountCard>>(
     ({ item }) => (
       <DraggableCard
         card={item}
@@ -275,7 +282,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
           <RoundIconButton
             icon="cloud-upload"
             label={translations.howToBackupCards}
-            onPress={() => void backup()}
+            onPress={() => void handleBackupCards()}
             color={theme.textWhite}
             size={36}
             iconSize={20}
@@ -325,7 +332,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
         <ReorderableList
           data={cards}
           keyExtractor={keyOf}
-          renderItem={renderItem}
+          renderItem={renderCard}
           onReorder={reorder}
           onDragEnd={dragEnded}
           onScroll={scrolled}

@@ -5,12 +5,17 @@ import { PICKER_OPTIONS, readPickerResult, type PickOutcome, type PictureSource 
 export type { PickOutcome, PictureSource } from './pickerResult';
 
 /** Asks for the source's permission on every pick (the system decides whether to prompt), then opens it. */
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).status === 'granted';
+}
+
+export async function requestGalleryPermission(): Promise<boolean> {
+  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).status === 'granted';
+}
+
 export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (permission.status !== 'granted') return { kind: 'denied' };
+  const granted = source === 'camera' ? await requestCameraPermission() : await requestGalleryPermission();
+  if (!granted) return { kind: 'denied' };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)

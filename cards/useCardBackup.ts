@@ -55,7 +55,7 @@ export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEv
     if (mounted.current) setStatus(next);
   }, []);
 
-  const backup = useCallback(async () => {
+  const handleBackupCards = useCallback(async () => {
     if (inFlight.current) return;
     // A newer status is never cleared by the timer of an older success.
     clearTimeout(clearTimer.current);
@@ -95,5 +95,5 @@ export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEv
     }
   }, [apiToken, cards, isAuthenticated, show, texts, trackEvent]);
 
-  return { uploading, status, backup };
+  return { uploading, status, handleBackupCards };
 }
