@@ -49,7 +49,8 @@ export function ShoppingListHeader({
 
   return (
     <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 12 }]}>
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      {/* Beside four tools a long title takes a second line rather than losing its end. */}
+      <Text role="heading" style={styles.title}>
         {translations.shoppingList}
       </Text>
       <View style={styles.buttons}>
