@@ -40,6 +40,7 @@ import { documentTitleFor } from './navigation/documentTitle';
 import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import type { RootStackParamList } from './navigation/types';
+import { screenLayout } from './screenLayout';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -85,6 +86,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName={isOnboardingComplete ? 'MainTabs' : 'Onboarding'}
         screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
       >
         <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
         <Stack.Screen name="MainTabs" component={TabNavigator} />

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '../components/platform/haptics';
 import { HomeScreen } from '../feed/HomeScreen';
@@ -9,6 +10,7 @@ import { useTheme } from '../state/ThemeContext';
 import { AccountScreen, CardsScreen, SearchScreen, ShoppingListScreen } from './lazyScreens';
 import type { Translations } from '../texts';
 import type { MainTabParamList, TabName } from './navigation/types';
+import { screenLayout } from './screenLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -49,6 +51,13 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       screenListeners={{ tabPress: () => haptic('medium') }}
+      screenLayout={screenLayout}
+      // The bar is the page's navigation landmark, beside each tab's main part.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => {
         const spec = TAB_SPECS[route.name];
         const label = spec.label(translations);

@@ -20,7 +20,13 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...actual, useSafeAreaInsets: () => ({ top: 0, left: 0, right: 0, bottom: mockBottomInset }) };
 });
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
-jest.mock('../../feed/HomeScreen', () => ({ HomeScreen: () => null }));
+let mockHomeFails = false;
+jest.mock('../../feed/HomeScreen', () => ({
+  HomeScreen: () => {
+    if (mockHomeFails) throw new Error('a text member that is an object');
+    return null;
+  },
+}));
 jest.mock('../../cards/CardsScreen', () => ({ CardsScreen: () => null }));
 jest.mock('../../list/ShoppingListScreen', () => ({ ShoppingListScreen: () => null }));
 jest.mock('../../search/SearchScreen', () => ({ SearchScreen: () => null }));
@@ -55,6 +61,7 @@ function Tabs({ isDark = false, language = 'en' }: { isDark?: boolean; language?
 
 beforeEach(() => {
   mockBottomInset = 0;
+  mockHomeFails = false;
   jest.mocked(haptic).mockClear();
 });
 
@@ -131,4 +138,14 @@ test('the bar steps aside while the on-screen keyboard is shown', async () => {
     DeviceEventEmitter.emit('keyboardWillHide', {});
   });
   await waitFor(() => expect(bar().props.pointerEvents).toBe('auto'));
+});
+
+test('a tab whose screen fails to draw shows the error view with tryAgain, and the bar stays usable', async () => {
+  mockHomeFails = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Tabs />);
+  expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
+  expect(screen.getByRole('button', { name: en.tryAgain })).toBeTruthy();
+  fireEvent.press(tab(en.tabCards));
+  await waitFor(() => expect(tab(en.tabCards)).toBeSelected());
 });

@@ -74,7 +74,7 @@ beforeEach(() => {
 });
 
 describe('reachability check', () => {
-  it('asks our own service without the phone\'s own check', () => {
+  it("asks our own service without the phone's own check", () => {
     const config = mockNetInfo.configure.mock.calls[0][0];
     expect(config.reachabilityUrl).toBe(`${API_BASE_URL}/`);
     expect(config.useNativeReachability).toBe(false);
