@@ -1,5 +1,6 @@
 // What a desktop browser needs that a phone does not: drawn flags, keys for the viewer and the sheets.
 import { en } from '../texts';
+import { checkScreen } from './support/checks';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 
 // Regional-indicator letters: the two code points of every flag emoji.
@@ -49,5 +50,20 @@ test('in the viewer the arrow keys turn the pages and Escape closes the sheet, t
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/catalogs\/1$/);
   await expect(page.getByText(en.disclaimer)).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the confirmation dialog is dark in dark mode, named by its title, and passes the scan', async ({ page }) => {
+  const problems = watchConsole(page);
+  const item = { id: '1', name: 'milk', completed: false, createdAt: '2026-01-01T00:00:00.000Z', shop: null };
+  await openApp(page, { language: 'en', theme: 'dark', storage: { '@shopping_list_items': JSON.stringify([item]) } });
+  await page.goto('/list');
+  await page.getByRole('button', { name: en.clearAll }).click();
+  const dialog = page.getByRole('alertdialog', { name: en.clearAllItemsConfirmation });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(30, 30, 30)');
+  await checkScreen(page, { label: 'the clear-all confirmation, dark' });
+  await page.getByRole('button', { name: en.cancel }).click();
+  await expect(dialog).toHaveCount(0);
   expect(problems).toEqual([]);
 });

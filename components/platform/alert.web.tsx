@@ -54,7 +54,14 @@ export function AlertHost() {
   // In dark mode a dark primary colour would vanish on the dark card; the main text colour stays readable.
   const buttonColour = isDark ? theme.textDark : theme.primary;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => current.cancelable && close(current)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => current.cancelable && close(current)}
+      // The browser's modal layer is a dialog of its own: it carries the alert's title too.
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.dialog, { backgroundColor: theme.card }]}

@@ -65,7 +65,7 @@ describe('browser alert dialog colours and words', () => {
   ])('follows the theme (dark %p): card, texts and button readable on it', (isDark) => {
     const theme = renderIn(isDark, 'en');
     act(() => showAlert('Title', 'Body', [{ text: 'Go' }]));
-    expect(StyleSheet.flatten(screen.getByLabelText('Title').props.style).backgroundColor).toBe(theme.card);
+    expect(StyleSheet.flatten(screen.getAllByLabelText('Title').at(-1)!.props.style).backgroundColor).toBe(theme.card);
     expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(theme.textDark);
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).color).toBe(theme.textMedium);
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(isDark ? theme.textDark : theme.primary);
