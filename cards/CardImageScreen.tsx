@@ -11,6 +11,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
+import { useAddressedCard } from './useAddressedCard';
 
 // The photo's box follows the window as it was when the app started.
 const START_WINDOW = Dimensions.get('window');
@@ -34,7 +35,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
   const [turned, setTurned] = useState(false);
-  const params = route.params;
+  const { card: params } = useAddressedCard(route.params);
   const uri = text(params?.uri);
   const title = text(params?.title);
   const shop = params?.shop ?? null;
@@ -46,9 +47,9 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
     () =>
       openRoute(navigation, 'EditCardScreen', {
         uri: params?.uri,
-        title: params?.title,
-        id: params?.id,
-        shop: params?.shop,
+        title: text(params?.title),
+        id: text(params?.id),
+        shop: params?.shop ?? null,
       }),
     [navigation, params],
   );

@@ -137,6 +137,10 @@ test('the card view turns the card, opens its shop and edits it in place; rows d
   // With a shop, the row stands in for the card's name.
   await expect(page.getByText('Alpha', { exact: true }).filter({ visible: true })).toHaveCount(0);
   await checkScreen(page, { label: 'card view' });
+  // The card view's address names the card alone; a reload finds it in the wallet.
+  await page.reload();
+  await expect(shopRow).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Alpha' })).toBeVisible();
   await page.getByRole('button', { name: 'Rotate' }).click();
   await expect(shopRow).toBeHidden();
   await page.getByRole('button', { name: 'Rotate' }).click();
