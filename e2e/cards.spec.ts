@@ -141,6 +141,9 @@ test('the card view turns the card, opens its shop and edits it in place; rows d
   await page.reload();
   await expect(shopRow).toBeVisible();
   await expect(page.getByRole('img', { name: 'Alpha' })).toBeVisible();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await checkScreen(page, { label: 'card view, dark' });
+  await page.emulateMedia({ colorScheme: 'light' });
   await page.getByRole('button', { name: 'Rotate' }).click();
   await expect(shopRow).toBeHidden();
   await page.getByRole('button', { name: 'Rotate' }).click();
