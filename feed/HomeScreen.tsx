@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from '../app/navigation/navigate';
 import type { TabScreenProps } from '../app/navigation/types';
@@ -12,31 +12,14 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { CatalogItem } from './CatalogItem';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
-import { uniqueListKeys } from '../components/listKeys';
-import { isLoneLastCell } from './catalogGrid';
+import { useCatalogGrid } from './useCatalogGrid';
 import { useHomeData } from './useHomeData';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 
 const CATALOGS_PER_PAGE = 20;
 const SHOPS_PER_PAGE = 29;
-
-interface CatalogCellProps {
-  item: CatalogSummary;
-  lone: boolean;
-  onPress: (item: CatalogSummary) => void;
-}
-
-// A cell is half the row; the last card of an odd count keeps to the left half instead of the middle.
-const CatalogCell = memo(function CatalogCell({ item, lone, onPress }: CatalogCellProps) {
-  return (
-    <View style={[styles.cell, lone && styles.loneCell]} testID={lone ? 'catalog-cell-lone' : undefined}>
-      <CatalogItem item={item} onPress={onPress} />
-    </View>
-  );
-});
 
 /** The Home tab: the catalog feed of the app country, with the shops strip and favourites-only mode. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -70,12 +53,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const spinnerColour = isDark ? theme.textWhite : theme.primary;
   const count = catalogs.length;
-  const keys = useMemo(() => uniqueListKeys(catalogs.map((catalog) => catalog.id)), [catalogs]);
-  const keyFor = useCallback((item: CatalogSummary, index: number) => keys[index] ?? String(item.id), [keys]);
-  const renderCatalog = useCallback<ListRenderItem<CatalogSummary>>(
-    ({ item, index }) => <CatalogCell item={item} lone={isLoneLastCell(index, count)} onPress={openCatalog} />,
-    [count, openCatalog],
-  );
+  const grid = useCatalogGrid(catalogs, openCatalog);
 
   const header = <Header isFavoritesMode={isFavoritesMode} onFavoritesToggle={toggleFavorites} />;
   const band = (
@@ -163,9 +141,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <FlatList
         data={catalogs}
         numColumns={2}
-        keyExtractor={keyFor}
-        renderItem={renderCatalog}
-        columnWrapperStyle={styles.row}
+        {...grid}
         ListHeaderComponent={listHeader}
         ListFooterComponent={
           loading ? <ActivityIndicator size="large" color={spinnerColour} style={styles.footer} /> : null
@@ -217,9 +193,6 @@ const styles = StyleSheet.create({
   sectionTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   sectionHeading: { fontSize: 20, fontWeight: 'bold' },
   sectionSubtitle: { fontSize: 13, marginTop: 2 },
-  row: { justifyContent: 'center' },
-  cell: { width: '50%', alignItems: 'center' },
-  loneCell: { marginRight: '50%' },
   footer: { marginVertical: 20 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   emptyTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute, pushRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
@@ -8,11 +8,10 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { shareContent } from '../components/platform/share';
 import type { CatalogSummary, ShopDetail, ShopSummary } from '../service/types';
-import { CatalogItem, isLoneLastCell } from '../feed';
+import { useCatalogGrid } from '../feed';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ServiceErrorView } from '../components/ServiceErrorView';
-import { uniqueListKeys } from '../components/listKeys';
 import { useAnalytics } from '../state/useAnalytics';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -22,21 +21,6 @@ import { ShopContacts, SimilarShops } from './ShopFooter';
 import { shareMessage } from './shopRules';
 import { useShop } from './useShop';
 import { useShopCatalogs } from './useShopCatalogs';
-
-interface CatalogCellProps {
-  item: CatalogSummary;
-  lone: boolean;
-  onPress: (item: CatalogSummary) => void;
-}
-
-// A cell is half the row; the last card of an odd count keeps to the left half instead of the middle.
-const CatalogCell = memo(function CatalogCell({ item, lone, onPress }: CatalogCellProps) {
-  return (
-    <View style={[styles.cell, lone && styles.loneCell]} testID={lone ? 'catalog-cell-lone' : undefined}>
-      <CatalogItem item={item} onPress={onPress} />
-    </View>
-  );
-});
 
 /** One shop: cover, favourites, its current catalogs, contacts and similar shops. */
 export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
@@ -68,13 +52,7 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
     [announceCopied, trackEvent],
   );
 
-  const count = catalogs.length;
-  const keys = useMemo(() => uniqueListKeys(catalogs.map((catalog) => catalog.id)), [catalogs]);
-  const keyFor = useCallback((item: CatalogSummary, index: number) => keys[index] ?? String(item.id), [keys]);
-  const renderCatalog = useCallback<ListRenderItem<CatalogSummary>>(
-    ({ item, index }) => <CatalogCell item={item} lone={isLoneLastCell(index, count)} onPress={openCatalog} />,
-    [count, openCatalog],
-  );
+  const grid = useCatalogGrid(catalogs, openCatalog);
 
   if (loading) {
     return (
@@ -126,9 +104,7 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
       <FlatList
         data={catalogs}
         numColumns={2}
-        keyExtractor={keyFor}
-        renderItem={renderCatalog}
-        columnWrapperStyle={styles.row}
+        {...grid}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
@@ -157,9 +133,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   about: { paddingHorizontal: 16, marginTop: 14, fontSize: 15, lineHeight: 21 },
   sectionHeading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  row: { justifyContent: 'center' },
-  cell: { width: '50%', alignItems: 'center' },
-  loneCell: { marginRight: '50%' },
   empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15 },
   footerSpinner: { marginVertical: 20 },
   closingSpace: { height: 20 },
