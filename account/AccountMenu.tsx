@@ -79,9 +79,10 @@ export function AccountMenu() {
       </SettingsCard>
       <Pressable
         // The whole card opens the form for a sighted tap; assistive technology reaches it through the
-        // card's own button, so no button sits inside another.
+        // card's own button, so no button sits inside another. The browser's tab order skips it alike.
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={openSellerInfo}
         style={[styles.seller, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
       >

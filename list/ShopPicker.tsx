@@ -76,7 +76,8 @@ export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onC
       aria-label={translations.selectShop}
     >
       <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {/* The sheet's close button speaks for the backdrop; the browser must not stop on it either. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
       </Animated.View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -219,7 +219,8 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
     <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top || 20 }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {renderSearchBar()}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* Only a sighted tap closes the keyboard here; the browser would otherwise stop on the panel. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.panel}>{showHistory ? renderSearchHistory() : renderSearchResults()}</View>
       </TouchableWithoutFeedback>
       <NetworkBanner />
