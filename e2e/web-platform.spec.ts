@@ -1,5 +1,5 @@
 // What a desktop browser needs that a phone does not: drawn flags, keys for the viewer and the sheets.
-import { en } from '../texts';
+import { en, ro, translationsFor } from '../texts';
 import { checkScreen } from './support/checks';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 
@@ -66,4 +66,39 @@ test('the confirmation dialog is dark in dark mode, named by its title, and pass
   await page.getByRole('button', { name: en.cancel }).click();
   await expect(dialog).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+test('the offline banner passes the scan in ro, ru and uk, light and dark, its fixed colours accepted', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await openApp(page, { language: 'ro', theme: 'system' });
+  await page.goto('/catalogs/1');
+  await expect(page.getByText(ro.disclaimer)).toBeVisible();
+  await standIn.setOffline(true);
+  await context.setOffline(true);
+  for (const [language, scheme] of [
+    ['ro', 'light'],
+    ['ru', 'dark'],
+    ['uk', 'light'],
+  ] as const) {
+    if (language !== 'ro') {
+      // Back online for the reload: the catalog must load before the connection goes again.
+      await standIn.setOffline(false);
+      await context.setOffline(false);
+      await page.evaluate((code) => localStorage.setItem('@app_language', code), language);
+      await page.reload();
+      await expect(page.getByText(translationsFor(language).disclaimer)).toBeVisible();
+      await standIn.setOffline(true);
+      await context.setOffline(true);
+    }
+    await page.emulateMedia({ colorScheme: scheme });
+    const banner = page.getByTestId('offline-banner').filter({ visible: true });
+    await expect(banner).toBeVisible();
+    await expect(banner.getByRole('button', { name: translationsFor(language).tryAgain })).toBeVisible();
+    await checkScreen(page, { label: `the offline banner in ${language}, ${scheme}` });
+  }
+  await standIn.setOffline(false);
+  await context.setOffline(false);
 });
