@@ -22,12 +22,21 @@ export function shareRequestFor(content: ShareContent, os: typeof Platform.OS): 
   return url ? { title, message, url } : { title, message };
 }
 
-/** Opens the system share sheet. */
+let sheetOpen = false;
+
+/**
+ * Opens the system share sheet. A second tap while the sheet is still open asks for no second sheet
+ * (Android would stack two, iOS refuses one already presenting) and counts as dismissed.
+ */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+  if (sheetOpen) return 'dismissed';
+  sheetOpen = true;
   try {
     const result = await Share.share(shareRequestFor(content, Platform.OS));
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'failed';
+  } finally {
+    sheetOpen = false;
   }
 }
