@@ -1,6 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
+// Lint resolves both names to the browser's file; Jest, like the phones, reads share.ts.
+// eslint-disable-next-line import/no-duplicates
 import { shareContent } from '../share';
+// eslint-disable-next-line import/no-duplicates
 import { shareContent as shareInBrowser } from '../share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
