@@ -1,6 +1,28 @@
 import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, signedInStorage, test } from './support/fixtures';
+import { SCREENS } from './support/screens';
+
+/** Screens of the shopping, account and settings features, as the scan table opens them. */
+const SCANNED_ROUTES = new Set([
+  'Home',
+  'ShoppingList',
+  'Search',
+  'Catalog',
+  'Shop',
+  'AllShops',
+  'FavoriteShops',
+  'Account',
+  'SignUp',
+  'Settings',
+  'AccountSettings',
+  'Notifications',
+  'Theme',
+  'Language',
+  'Country',
+  'About',
+  'Contact',
+]);
 
 /**
  * Elements the Tab key stops on that have neither a role nor a name: a keyboard or screen-reader user
@@ -43,4 +65,20 @@ test('the search panel, the shop picker backdrop and the seller card are no sile
   await signedIn.getByRole('tab', { name: en.tabAccount }).click();
   await expect(signedIn.getByRole('button', { name: en.becomeASeller })).toBeVisible();
   expect(await silentTabStops(signedIn), 'account menu').toEqual([]);
+});
+
+test('no screen of the shopping, account and settings features has a silent tab stop', async ({ page, standIn }) => {
+  const storage = await signedInStorage(standIn);
+  const scanned = SCREENS.filter((entry) => SCANNED_ROUTES.has(entry.route));
+  // The pages share one browser store: the guest's screens come before the session is stored.
+  const ordered = [...scanned.filter((entry) => !entry.signedIn), ...scanned.filter((entry) => entry.signedIn)];
+  for (const screen of ordered) {
+    const tab = await page.context().newPage();
+    await openApp(tab, { language: 'en', storage: screen.signedIn ? storage : {} });
+    await tab.goto(screen.path);
+    if (screen.ready) await expect(screen.ready(tab, en)).toBeVisible();
+    else await tab.waitForLoadState('networkidle');
+    expect(await silentTabStops(tab), `${screen.route} at ${screen.path}`).toEqual([]);
+    await tab.close();
+  }
 });
