@@ -29,6 +29,10 @@ export const longScroll: BenchMeasure = {
   async run(bench) {
     const lastLabel = await cardLabelOfCatalog(bench.serviceUrl, bench.seededCatalogs);
     const { context, page, close } = await bench.coldPage(bench.app);
+    let pagesAsked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v2/catalogs') pagesAsked += 1;
+    });
     try {
       await page.goto(bench.app.baseUrl);
       const feed = page.getByTestId('home-feed');
@@ -37,7 +41,8 @@ export const longScroll: BenchMeasure = {
       const started = Date.now();
       const last = page.locator(`[data-testid="catalog-card"][aria-label="${lastLabel.replace(/"/g, '\\"')}"]`);
       while ((await last.count()) === 0) {
-        if (Date.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the feed did not reach its last catalog');
+        if (Date.now() - started > SCROLL_TIMEOUT_MS)
+          throw new Error(`the feed did not reach its last catalog (${pagesAsked} pages of catalogs asked for)`);
         // The list's own scrollTo takes other arguments, so set the position directly.
         await feed.evaluate((element) => {
           element.scrollTop = element.scrollHeight;
