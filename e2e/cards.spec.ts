@@ -81,6 +81,8 @@ async function addCard(page: Page, name: string, shopTitle?: string) {
     await page.getByRole('textbox', { name: en.searchShops }).fill(shopTitle.toUpperCase());
     await page.getByRole('button', { name: shopTitle, exact: true }).click();
     await expect(page.getByRole('button', { name: `${en.change}: ${shopTitle}` })).toBeVisible();
+    // The selector's sheet fades out after the choice; the form is scanned once it has gone.
+    await expect(page.getByRole('heading', { name: en.selectShop })).toHaveCount(0);
   }
   await checkScreen(page, { label: 'add card, filled' });
   await page.getByRole('button', { name: en.save }).click();

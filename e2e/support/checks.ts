@@ -171,6 +171,25 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
 }
 
 /**
+ * Waits (at most 2 s) until no finite CSS animation runs: a modal caught while it fades in or out is
+ * half transparent and not yet (or no longer) a dialog. Endless ones, such as spinners, are not waited for.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Fails the test when the page has a serious or critical accessibility finding (other than the
  * accepted ones above) or a text that is cut off.
  */
@@ -178,6 +197,7 @@ export async function checkScreen(page: Page, options: CheckOptions = {}): Promi
   const where = options.label ? ` on ${options.label}` : '';
   // Fonts change text widths: measure with the icon and text fonts in place.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await animationsSettled(page);
   const cut = await cutOffTexts(page);
   expect(cut, `cut-off text${where}`).toEqual([]);
   if (options.skipAxe) return;
