@@ -1,4 +1,4 @@
-// Every screen with its web address, for the spec that scans each one in every language and theme.
+// Every screen with its web address, for the journey that scans each one in every language and theme.
 // A helper that builds a screen adds its row here; the stand-in's data set is fixed, so ids are stable.
 import type { Locator, Page } from '@playwright/test';
 import type { Translations } from '../../texts';
