@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { en, ru } from '../texts';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, watchConsole } from './support/fixtures';
-import { swipeRowLeft } from './support/gestures';
+import { dragDown, swipeRowLeft } from './support/gestures';
 import { barcodePng } from './support/picture';
 
 const KEY = '@zarvin_discount_cards';
@@ -49,22 +49,6 @@ const rowNames = (page: Page, names: string[]) =>
         buttons.map((button) => button.getAttribute('aria-label') ?? '').filter((label) => wanted.includes(label)),
       names,
     );
-
-/** Holds the row past the long press, then drags it down by `distance` points and lets go. */
-async function dragDown(page: Page, target: Locator, distance: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(250);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + (distance * step) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
 
 /** Opens the add screen, picks a photo through the file chooser, names the card and picks a shop. */
 async function addCard(page: Page, name: string, shopTitle?: string) {

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { hideCompletedLabel } from '../texts/controlLabels';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
-import { swipeRowLeft } from './support/gestures';
+import { dragDown, swipeRowLeft } from './support/gestures';
 
 const KEY = '@shopping_list_items';
 
@@ -38,22 +38,6 @@ async function addItem(page: Page, name: string) {
   await expect(row(page, name.trim())).toBeVisible();
   // The keyboard stays open for the next item.
   await expect(field(page)).toBeFocused();
-}
-
-/** Holds the row past the long press, then drags it down by `distance` points and lets go. */
-async function dragDown(page: Page, target: Locator, distance: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(250);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + (distance * step) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
 }
 
 test('add, tick, hide completed, drag, swipe away, and find the list intact after a reload', async ({ page }) => {
