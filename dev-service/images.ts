@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { hexColour, Raster, type Rgb } from './raster';
 import { CURRENCY, PRODUCTS, type SeedCatalog, type SeedPage, type SeedShop } from './seed';
 
 export function escapeXml(text: string): string {
@@ -14,40 +14,40 @@ function initials(title: string): string {
     .toUpperCase();
 }
 
-export function logoSvg(shop: SeedShop): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
-    `<rect width="200" height="200" rx="36" fill="${shop.color}"/>`,
-    `<text x="100" y="122" font-family="Arial, sans-serif" font-size="72" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials(shop.title))}</text>`,
-    '</svg>',
-  ].join('');
+const WHITE: Rgb = [255, 255, 255];
+
+/** A shop's logo: its initials on a rounded square of its colour. */
+export function logoPng(shop: SeedShop): Buffer {
+  const picture = new Raster(160, 160, WHITE);
+  picture.fill(0, 0, 160, 160, hexColour(shop.color), 28);
+  picture.text(initials(shop.title), 80, 59, 6, WHITE);
+  return picture.png();
 }
 
-export function coverSvg(shop: SeedShop): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">',
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shop.color}"/><stop offset="1" stop-color="#222"/></linearGradient></defs>`,
-    '<rect width="1200" height="600" fill="url(#g)"/>',
-    `<text x="600" y="320" font-family="Arial, sans-serif" font-size="96" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(shop.title)}</text>`,
-    '</svg>',
-  ].join('');
+/** A shop's cover band: its colour fading to dark grey, its initials large. */
+export function shopCoverPng(shop: SeedShop): Buffer {
+  const picture = new Raster(800, 400, WHITE);
+  picture.diagonal(hexColour(shop.color), hexColour('#222222'));
+  picture.text(initials(shop.title), 400, 130, 20, WHITE);
+  return picture.png();
 }
 
-/** A catalog's cover in the 2:3 format the feed cards show. */
-export function catalogCoverSvg(catalog: SeedCatalog, shop: SeedShop): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">',
-    `<rect width="600" height="900" fill="${shop.color}"/>`,
-    '<rect x="40" y="160" width="520" height="580" rx="24" fill="#fff" opacity="0.92"/>',
-    `<text x="300" y="110" font-family="Arial, sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(shop.title)}</text>`,
-    `<text x="300" y="420" font-family="Arial, sans-serif" font-size="44" fill="#222" text-anchor="middle">${escapeXml(catalog.title.en)}</text>`,
-    `<text x="300" y="500" font-family="Arial, sans-serif" font-size="30" fill="#555" text-anchor="middle">${catalog.pages.length} pages</text>`,
-    ...[0, 1].map(
-      (row) =>
-        `<text x="300" y="${600 + row * 50}" font-family="Arial, sans-serif" font-size="30" fill="#C62828" text-anchor="middle">${escapeXml(PRODUCTS[shop.category][(catalog.id + row) % PRODUCTS[shop.category].length])}</text>`,
-    ),
-    '</svg>',
-  ].join('');
+/**
+ * A catalog's cover in the 2:3 format the feed cards show: the shop's initials on its colour, then a
+ * white sheet with bars where a leaflet has its lines of products (grey) and prices (red).
+ */
+export function catalogCoverPng(catalog: SeedCatalog, shop: SeedShop): Buffer {
+  const picture = new Raster(400, 600, hexColour(shop.color));
+  picture.text(initials(shop.title), 200, 34, 7, WHITE);
+  picture.fill(26, 110, 348, 400, hexColour('#f7f7f7'), 16);
+  for (let row = 0; row < 4; row += 1) {
+    const top = 140 + row * 92;
+    const width = 160 + ((catalog.id * 37 + row * 53) % 120);
+    picture.fill(50, top, width, 22, hexColour('#9e9e9e'), 6);
+    picture.fill(50, top + 36, 110, 26, hexColour('#C62828'), 6);
+  }
+  picture.text(String(catalog.pages.length), 200, 540, 4, WHITE);
+  return picture.png();
 }
 
 export function pageSvg(catalog: SeedCatalog, page: SeedPage, shop: SeedShop): string {
@@ -78,58 +78,17 @@ export function pageSvg(catalog: SeedCatalog, page: SeedPage, shop: SeedShop): s
   ].join('');
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A 96x96 grey silhouette: the default profile picture, as a real PNG file. */
 function buildDefaultAvatar(): Buffer {
-  const size = 96;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const head = (x - 48) ** 2 + (y - 36) ** 2 <= 18 ** 2;
-      const body = y >= 60 && (x - 48) ** 2 / 34 ** 2 + (y - 96) ** 2 / 34 ** 2 <= 1;
-      const shade = head || body ? 0x9e : 0xe0;
-      row[1 + x * 3] = shade;
-      row[2 + x * 3] = shade;
-      row[3 + x * 3] = shade;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const light: Rgb = [0xe0, 0xe0, 0xe0];
+  const dark: Rgb = [0x9e, 0x9e, 0x9e];
+  const picture = new Raster(96, 96, light);
+  picture.paint((x, y) => {
+    const head = (x - 48) ** 2 + (y - 36) ** 2 <= 18 ** 2;
+    const body = y >= 60 && (x - 48) ** 2 / 34 ** 2 + (y - 96) ** 2 / 34 ** 2 <= 1;
+    return head || body ? dark : null;
+  });
+  return picture.png();
 }
 
 export const DEFAULT_AVATAR_PNG = buildDefaultAvatar();

@@ -12,7 +12,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi, type Answer, type JsonObject } from './api';
-import { catalogCoverSvg, coverSvg, DEFAULT_AVATAR_PNG, logoSvg, pageSvg } from './images';
+import { catalogCoverPng, DEFAULT_AVATAR_PNG, logoPng, pageSvg, shopCoverPng } from './images';
 import { exportPage, homePage, privacyPage, shopPage, termsPage } from './pages';
 import { hashPassword } from './passwords';
 import { buildSeed, DEFAULT_MD_CATALOGS, SEED_PASSWORD, SHOP_ABOUT } from './seed';
@@ -66,6 +66,9 @@ const HTML_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
 };
 const SVG_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' };
+const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' };
+// Drawn pictures kept for repeat requests; the oldest goes once the store is full.
+const PICTURES_KEPT = 400;
 
 function send(
   request: IncomingMessage,
@@ -239,6 +242,16 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     return rule;
   }
 
+  const pictures = new Map<string, Buffer>();
+  function picture(path: string, draw: () => Buffer): Buffer {
+    const kept = pictures.get(path);
+    if (kept) return kept;
+    const drawn = draw();
+    if (pictures.size >= PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
+    pictures.set(path, drawn);
+    return drawn;
+  }
+
   function serveStatic(request: IncomingMessage, response: ServerResponse, path: string): boolean {
     let match: RegExpExecArray | null;
     if (path === '/') return (send(request, response, 200, HTML_HEADERS, homePage()), true);
@@ -260,18 +273,24 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       send(request, response, 200, { 'Content-Type': file.type, 'Cache-Control': 'private, max-age=3600' }, file.bytes);
       return true;
     }
-    if ((match = /^\/images\/shops\/(\d{1,9})\/(logo|cover)\.svg$/.exec(path))) {
+    if ((match = /^\/images\/shops\/(\d{1,9})\/(logo|cover)\.png$/.exec(path))) {
       const shop = state.shopsById.get(Number(match[1]));
       if (!shop) return false;
-      send(request, response, 200, SVG_HEADERS, match[2] === 'logo' ? logoSvg(shop) : coverSvg(shop));
+      const draw = match[2] === 'logo' ? logoPng : shopCoverPng;
+      send(request, response, 200, PNG_HEADERS, picture(path, () => draw(shop)));
       return true;
     }
-    if ((match = /^\/images\/catalogs\/(\d{1,9})\/(?:cover|pages\/(\d{1,4}))\.svg$/.exec(path))) {
+    if ((match = /^\/images\/catalogs\/(\d{1,9})\/cover\.png$/.exec(path))) {
       const catalog = state.catalogsById.get(Number(match[1]));
       const shop = catalog && state.shopsById.get(catalog.shopId);
       if (!catalog || !shop) return false;
-      if (match[2] === undefined)
-        return (send(request, response, 200, SVG_HEADERS, catalogCoverSvg(catalog, shop)), true);
+      send(request, response, 200, PNG_HEADERS, picture(path, () => catalogCoverPng(catalog, shop)));
+      return true;
+    }
+    if ((match = /^\/images\/catalogs\/(\d{1,9})\/pages\/(\d{1,4})\.svg$/.exec(path))) {
+      const catalog = state.catalogsById.get(Number(match[1]));
+      const shop = catalog && state.shopsById.get(catalog.shopId);
+      if (!catalog || !shop) return false;
       const page = catalog.pages.find((candidate) => candidate.number === Number(match![2]));
       if (!page) return false;
       send(request, response, 200, SVG_HEADERS, pageSvg(catalog, page, shop));

@@ -148,7 +148,7 @@ export function normalizeKey(text: string): string {
 }
 
 export function shopLogoUrl(base: string, shop: SeedShop): string {
-  return `${base}/images/shops/${shop.id}/logo.svg`;
+  return `${base}/images/shops/${shop.id}/logo.png`;
 }
 
 export function shopSummary(state: State, base: string, shop: SeedShop, language: Language, viewer?: Account) {
@@ -173,7 +173,7 @@ export function shopDetail(state: State, base: string, shop: SeedShop, language:
     title: shop.title,
     about: SHOP_ABOUT[shop.category][language],
     is_favorited: viewer ? viewer.favourites.has(shop.id) : false,
-    cover: `${base}/images/shops/${shop.id}/cover.svg`,
+    cover: `${base}/images/shops/${shop.id}/cover.png`,
     image: shopLogoUrl(base, shop),
     ...(shop.website ? { website: shop.website } : {}),
     ...(shop.contacts ? { contacts: shop.contacts } : {}),
@@ -185,7 +185,7 @@ export function shopDetail(state: State, base: string, shop: SeedShop, language:
 }
 
 function catalogCoverUrl(base: string, catalog: SeedCatalog): string {
-  return `${base}/images/catalogs/${catalog.id}/cover.svg`;
+  return `${base}/images/catalogs/${catalog.id}/cover.png`;
 }
 
 export function catalogSummary(state: State, base: string, catalog: SeedCatalog, language: Language) {

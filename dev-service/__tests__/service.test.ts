@@ -137,6 +137,34 @@ describe('lists', () => {
   });
 });
 
+describe('pictures', () => {
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  test('covers and logos of the lists are PNG files; catalog pages stay drawings', async () => {
+    const { body } = await call(address('catalogs?language=en&country=md&limit=1&favorites_only=false'));
+    const [catalog] = body.catalogs;
+    const { body: detail } = await call(address(`catalogs/${catalog.id}?language=en`));
+    const { body: shop } = await call(address(`shops/${catalog.shop_id}?language=en`));
+    const pictures = [catalog.image, catalog.shop_image_path, shop.shop.cover];
+    for (const url of pictures) {
+      const reply = await fetchRaw(url);
+      expect([url, reply.status, reply.headers['content-type']]).toEqual([url, 200, 'image/png']);
+      expect(reply.bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+    }
+    const page = await fetchRaw(detail.catalog.images[0].url);
+    expect(page.headers['content-type']).toBe('image/svg+xml');
+    // a second request is answered with the same picture
+    expect((await fetchRaw(catalog.image)).bytes.equals((await fetchRaw(catalog.image)).bytes)).toBe(true);
+  });
+
+  test.each(['/images/catalogs/999999/cover.png', '/images/shops/999999/logo.png', '/images/catalogs/1/cover.svg'])(
+    '%s is not found',
+    async (path) => {
+      expect((await fetchRaw(`${base}${path}`)).status).toBe(404);
+    },
+  );
+});
+
 describe('the contract of the calls', () => {
   test.each([
     ['a POST-only call by GET', () => call(address('account/get')), 405, 'method_not_allowed'],
