@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { openRoute } from '../app/navigation/navigate';
 import type { ShopSummary } from '../service/types';
 import { useCountry } from '../state/CountryContext';
@@ -17,6 +17,9 @@ interface ShopsListProps {
 }
 
 const TILE_LENGTH = SHOP_TILE_WIDTH + SHOP_TILE_GAP;
+// The first pass draws the tiles of the window's width and one more, so that the list does not at once
+// ask for a second pass to fill the window; the other tiles follow after the first paint.
+const FIRST_TILES = Math.ceil(Dimensions.get('window').width / TILE_LENGTH) + 1;
 const shopKey = (shop: ShopSummary) => String(shop.id);
 const renderShop: ListRenderItem<ShopSummary> = ({ item }) => <ShopItem item={item} />;
 const tileLayout = (_data: ArrayLike<ShopSummary> | null | undefined, index: number) => ({
@@ -71,7 +74,7 @@ export function ShopsList({ isFavoritesMode, shops, loading }: ShopsListProps) {
         keyExtractor={shopKey}
         renderItem={renderShop}
         getItemLayout={tileLayout}
-        initialNumToRender={10}
+        initialNumToRender={FIRST_TILES}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />
