@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/platform/alert';
+import { GestureRoot } from '../components/platform/GestureRoot';
 import { AnalyticsService } from '../service/analytics';
 import { setupNotificationHandler } from '../service/push';
 import { AuthProvider } from '../state/AuthContext';
@@ -24,7 +24,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AuthProvider>
           <ThemeProvider>
@@ -41,7 +41,7 @@ export default function App() {
           </ThemeProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

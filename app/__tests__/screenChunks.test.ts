@@ -13,12 +13,13 @@ const HEAVY = [
   'react-native-zoom-toolkit',
   'react-native-reorderable-list',
   'react-native-svg',
+  'react-native-gesture-handler',
 ];
-// Entry points of installed packages that bring in another one.
-const BRINGS = { 'react-native-gesture-handler/ReanimatedSwipeable': 'react-native-reanimated' } as Record<
-  string,
-  string
->;
+// Entry points of installed packages that bring in another one, or only a small part of their own.
+const BRINGS = {
+  'react-native-gesture-handler/ReanimatedSwipeable': 'react-native-reanimated',
+  'react-native-gesture-handler/lib/module/components/GestureHandlerRootView': 'gesture-handler root view',
+} as Record<string, string>;
 
 const ROOT = resolve(__dirname, '../..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '/index.web.ts', '/index.ts', '/index.tsx'];

@@ -1,0 +1,2 @@
+// Phones: gesture-handler's root view, which every gesture of the app needs above it.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
