@@ -10,13 +10,16 @@ async function cardLabelOfCatalog(serviceUrl: string, position: number): Promise
   let seen = 0;
   while (address) {
     const answer = (await (await fetch(address)).json()) as {
-      catalogs?: { title: string; shop_title: string; promotion_period: string }[];
+      catalogs?: { title: string; shop_title: string; promotion_period: string; promotion_message: string }[];
       next?: string | null;
     };
     const catalogs = answer.catalogs ?? [];
     if (seen + catalogs.length >= position) {
       const catalog = catalogs[position - seen - 1];
-      return [catalog.shop_title, catalog.title, catalog.promotion_period].filter(Boolean).join(', ');
+      // the card's name, as the feed card joins it
+      return [catalog.shop_title, catalog.title, catalog.promotion_period, catalog.promotion_message]
+        .filter(Boolean)
+        .join(', ');
     }
     seen += catalogs.length;
     address = answer.next ?? null;
