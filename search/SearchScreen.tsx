@@ -199,8 +199,8 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
         renderItem={renderSearchResultItem}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
-        initialNumToRender={5}
-        maxToRenderPerBatch={3}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         contentContainerStyle={styles.panelContent}
         ListHeaderComponent={
