@@ -199,8 +199,8 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
         renderItem={renderSearchResultItem}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
         contentContainerStyle={styles.panelContent}
         ListHeaderComponent={
