@@ -21,6 +21,7 @@ import { RoundIconButton } from '../components/RoundIconButton';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
+import { LIFTED_ROW } from '../components/liftedRow';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
@@ -52,7 +53,7 @@ function DraggableCard({ card, onOpen, onDelete, onSwipeOpen, swipeRef }: Dragga
   const active = useIsActive();
   const { theme } = useTheme();
   return (
-    <View style={active ? [styles.lifted, { backgroundColor: `${theme.primary}14` }] : undefined}>
+    <View style={active ? [LIFTED_ROW, { backgroundColor: `${theme.primary}14` }] : undefined}>
       <CardRow
         card={card}
         onOpen={onOpen}
@@ -375,13 +376,4 @@ const styles = StyleSheet.create({
   },
   emptyButtonText: { fontSize: 16, fontWeight: '600' },
   list: { flex: 1 },
-  lifted: {
-    transform: [{ scale: 1.02 }],
-    zIndex: 1,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

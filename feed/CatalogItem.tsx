@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
+import { catalogCardLabel } from './catalogCardLabel';
 import { catalogCardSize } from './catalogGrid';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
@@ -19,8 +20,7 @@ interface CatalogItemProps {
 function CatalogItemCard({ item, onPress }: CatalogItemProps) {
   const { theme, isDark } = useTheme();
   const title = item.title ?? '';
-  // The card is read as one button, so its name carries every text it shows, the promotion included.
-  const label = [item.shop_title, title, item.promotion_period, item.promotion_message].filter(Boolean).join(', ');
+  const label = catalogCardLabel(item);
 
   return (
     <Pressable

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+import { LIFTED_ROW } from '../components/liftedRow';
 import { ShoppingListRow } from './ShoppingListRow';
 import type { ShoppingListItem } from './shoppingListStore';
 
@@ -14,20 +15,8 @@ export function DraggableRow({ item, onToggle, onDelete }: Props) {
   const drag = useReorderableDrag();
   const active = useIsActive();
   return (
-    <View style={active ? styles.lifted : undefined}>
+    <View style={active ? LIFTED_ROW : undefined}>
       <ShoppingListRow item={item} onToggle={onToggle} onDelete={onDelete} onLongPress={drag} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  lifted: {
-    transform: [{ scale: 1.02 }],
-    zIndex: 1,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-});

@@ -4,6 +4,7 @@
 import { barcodePng } from '../../../e2e/support/picture';
 import { median, tenths } from '../figures';
 import { watchPresses, watchTexts } from '../pageWatch';
+import { timeTabOpening } from '../tabOpening';
 import type { BenchContext, BenchMeasure } from '../types';
 
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
@@ -37,12 +38,7 @@ async function firstOpen(bench: BenchContext, stored: string): Promise<OpenFigur
     initScripts: [watchPresses, watchTexts],
   });
   try {
-    await page.goto(bench.app.baseUrl);
-    await page.locator('[data-testid="catalog-card"]').first().waitFor();
-    const drawn = page.evaluate((text) => window.__textDrawn!(text), FIRST_ROW);
-    await page.getByRole('tab', { name: TAB_LABEL }).click();
-    const drawnAt = await drawn;
-    const pressedAt = await page.evaluate(() => window.__lastPressAt ?? 0);
+    const firstRowMs = tenths(await timeTabOpening(page, bench.app.baseUrl, TAB_LABEL, FIRST_ROW));
     // Let the list finish the batches it renders after the first frame before counting.
     await page.waitForTimeout(1000);
     const figures = await page.evaluate((prefix) => {
@@ -64,7 +60,7 @@ async function firstOpen(bench: BenchContext, stored: string): Promise<OpenFigur
             : null,
       };
     }, 'Bench card ');
-    return { firstRowMs: tenths(drawnAt - pressedAt), ...figures };
+    return { firstRowMs, ...figures };
   } finally {
     await close();
   }

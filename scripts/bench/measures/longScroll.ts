@@ -1,4 +1,6 @@
 // The feed's memory after a long scroll: every seeded catalog loaded, then the cards still mounted and the JS heap.
+import { catalogCardLabel } from '../../../feed/catalogCardLabel';
+import type { CatalogSummary } from '../../../service/types';
 import { mib, tenths } from '../figures';
 import type { BenchMeasure } from '../types';
 
@@ -10,16 +12,12 @@ async function cardLabelOfCatalog(serviceUrl: string, position: number): Promise
   let seen = 0;
   while (address) {
     const answer = (await (await fetch(address)).json()) as {
-      catalogs?: { title: string; shop_title: string; promotion_period: string; promotion_message: string }[];
+      catalogs?: CatalogSummary[];
       next?: string | null;
     };
     const catalogs = answer.catalogs ?? [];
     if (seen + catalogs.length >= position) {
-      const catalog = catalogs[position - seen - 1];
-      // the card's name, as the feed card joins it
-      return [catalog.shop_title, catalog.title, catalog.promotion_period, catalog.promotion_message]
-        .filter(Boolean)
-        .join(', ');
+      return catalogCardLabel(catalogs[position - seen - 1]);
     }
     seen += catalogs.length;
     address = answer.next ?? null;

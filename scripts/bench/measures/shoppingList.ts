@@ -2,6 +2,7 @@
 // items: from the press on the tab to its first row drawn.
 import { median, tenths } from '../figures';
 import { watchPresses, watchTexts } from '../pageWatch';
+import { timeTabOpening } from '../tabOpening';
 import type { BenchContext, BenchMeasure } from '../types';
 
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
@@ -24,13 +25,7 @@ async function firstOpenMs(bench: BenchContext): Promise<number> {
     initScripts: [watchPresses, watchTexts],
   });
   try {
-    await page.goto(bench.app.baseUrl);
-    await page.locator('[data-testid="catalog-card"]').first().waitFor();
-    const drawn = page.evaluate((text) => window.__textDrawn!(text), FIRST_ROW);
-    await page.getByRole('tab', { name: TAB_LABEL }).click();
-    const drawnAt = await drawn;
-    const pressedAt = await page.evaluate(() => window.__lastPressAt ?? 0);
-    return tenths(drawnAt - pressedAt);
+    return tenths(await timeTabOpening(page, bench.app.baseUrl, TAB_LABEL, FIRST_ROW));
   } finally {
     await close();
   }
