@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { AlertHost } from '../components/platform/alert';
 import { GestureRoot } from '../components/platform/GestureRoot';
 import { AnalyticsService } from '../service/analytics';
@@ -15,6 +16,10 @@ import { AppNavigator } from './AppNavigator';
 
 // A notification arriving while the app is open shows its alert, plays its sound and sets the badge.
 setupNotificationHandler(true);
+
+// Phones take the tabs not shown out of the drawing (the default there). The browser would keep them
+// laid out and painted under the shown tab, every frame, unless it hides them the same way.
+if (Platform.OS === 'web') enableScreens(true);
 
 export default function App() {
   useEffect(() => {

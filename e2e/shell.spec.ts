@@ -103,6 +103,25 @@ test('every tab opens', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+test('a tab not shown is not drawn under the shown one, and is where it was when shown again', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openApp(page);
+  const cards = page.getByTestId('catalog-card');
+  await expect(cards.first()).toBeVisible();
+  const seen = cards.nth(8);
+  await seen.scrollIntoViewIfNeeded();
+  const before = (await seen.boundingBox())!.y;
+
+  await tab(page, en.tabSearch).click();
+  await expect(page.getByRole('textbox', { name: en.searchPlaceholder })).toBeVisible();
+  await expect(cards.first()).toBeHidden();
+
+  await tab(page, en.shopCatalogs).click();
+  await expect(seen).toBeInViewport();
+  expect(Math.abs((await seen.boundingBox())!.y - before)).toBeLessThan(2);
+  expect(problems).toEqual([]);
+});
+
 test("the header's settings button opens Settings", async ({ page }) => {
   const problems = watchConsole(page);
   await openApp(page);
