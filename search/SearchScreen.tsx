@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Keyboard,
   Pressable,
   ScrollView,
@@ -12,7 +11,6 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from '../app/navigation/navigate';
@@ -25,9 +23,9 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { countryNameFor } from '../texts';
-import { SearchResultRow } from './SearchResultRow';
-import { isShownResult, resultKey } from './searchResults';
+import { isShownResult } from './searchResults';
 import { useSearch } from './useSearch';
+import { SearchResultsList } from './SearchResultsList';
 import { cutToLines } from '../components/textCut';
 
 /** After the tab gains the focus, the field takes it this much later (bringing up the keyboard). */
@@ -92,11 +90,6 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
   const rows = useMemo(() => (answer ? answer.results.filter(isShownResult) : []), [answer]);
   const countryName = countryNameFor(translations, country) ?? '';
   const subtitle = translations.showingResultsFrom.replace('{country}', () => countryName);
-
-  const renderSearchResultItem = useCallback<ListRenderItem<SearchResult>>(
-    ({ item }) => <SearchResultRow result={item} theme={theme} translations={translations} onPress={openResult} />,
-    [openResult, theme, translations],
-  );
 
   const renderSearchBar = () => (
     <View style={[styles.bar, { backgroundColor: theme.card, borderColor: theme.border }]}>
@@ -193,24 +186,12 @@ export function SearchScreen({ navigation }: TabScreenProps<'Search'>) {
     if (!answer) return null;
     if (answer.results.length === 0) return notice(translations.searchNoResults);
     return (
-      <FlatList
-        data={rows}
-        keyExtractor={resultKey}
-        renderItem={renderSearchResultItem}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-        initialNumToRender={2}
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={30}
-        contentContainerStyle={styles.panelContent}
-        ListHeaderComponent={
-          <View style={styles.resultsHeading}>
-            <Text role="heading" style={[styles.heading, { color: theme.textDark }]}>
-              {translations.searchResults}
-            </Text>
-            <Text style={[styles.subtitle, { color: theme.textMedium }]}>{subtitle}</Text>
-          </View>
-        }
+      <SearchResultsList
+        rows={rows}
+        subtitle={subtitle}
+        theme={theme}
+        translations={translations}
+        onPress={openResult}
       />
     );
   };
@@ -265,6 +246,4 @@ const styles = StyleSheet.create({
   historyText: { flex: 1, fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   message: { fontSize: 16, textAlign: 'center' },
-  resultsHeading: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, gap: 4 },
-  subtitle: { fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '../components/useLatestRequest';
 import { search } from '../service/api';
 import type { SearchResult } from '../service/types';
@@ -132,9 +132,11 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
       }
 
       if (!request.isCurrent()) return;
-      setAnswer(next);
+      startTransition(() => {
+        setAnswer(next);
+        setSearching(false);
+      });
       if (save) void saveSearchHistory(text);
-      setSearching(false);
     },
     [cancelPending, saveSearchHistory, startRequest],
   );

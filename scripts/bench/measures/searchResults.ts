@@ -56,10 +56,16 @@ async function oneRun(
     const field = page.getByRole('textbox', { name: FIELD_LABEL });
     await field.waitFor();
     await field.pressSequentially(WORD, { delay: KEY_DELAY_MS });
-    await page.waitForFunction((count) => {
-      const found = document.querySelectorAll('[aria-label$=", Shop"], [aria-label$=", Catalog"]').length;
-      return found >= count;
-    }, ROWS);
+    // Looked for every 100 ms, not every frame: the search of the page would otherwise weigh on the
+    // very frames being timed.
+    await page.waitForFunction(
+      (count) => {
+        const found = document.querySelectorAll('[aria-label$=", Shop"], [aria-label$=", Catalog"]').length;
+        return found >= count;
+      },
+      ROWS,
+      { polling: 100 },
+    );
     await page.waitForTimeout(SETTLE_MS);
     const frames = await page.evaluate(() => window.__frames ?? []);
     return {
