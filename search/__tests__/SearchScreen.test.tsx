@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { search, type ServiceResult } from '../../service/api';
 import type { SearchAnswer, SearchResult } from '../../service/types';
@@ -168,6 +168,26 @@ describe('answers', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(events('search_results')).toEqual([{ query: 'li', results_count: 3, country: 'ro', language: 'en' }]);
     (useCountry as jest.Mock).mockReturnValue({ country: 'md' });
+  });
+
+  it('draws every row of a full answer in its order, in a list that takes taps with the keyboard open', async () => {
+    const many = Array.from({ length: 30 }, (_, index): SearchResult => ({
+      type: 'shop',
+      id: index,
+      title: `S${index}`,
+    }));
+    searchCall.mockResolvedValueOnce(found(many));
+    await renderSearch();
+    await type('sh');
+    await wait(500);
+    const rows = screen.getAllByRole('button', { name: /^S\d+, / });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(many.map(({ title }) => `${title}, ${en.shop}`));
+    const results = screen.UNSAFE_getByType(ScrollView).props;
+    expect([results.keyboardShouldPersistTaps, results.keyboardDismissMode]).toEqual(['handled', 'none']);
+
+    await type('');
+    const history = screen.UNSAFE_getByType(ScrollView).props;
+    expect([history.keyboardShouldPersistTaps, history.keyboardDismissMode]).toEqual([undefined, undefined]);
   });
 
   it.each<[string, () => void, string, Record<string, unknown>]>([
