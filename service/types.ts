@@ -113,6 +113,8 @@ export interface SearchResult {
 
 export interface SearchAnswer {
   results: SearchResult[];
+  /** Set when the answer's `results` was something other than a list (or nothing). */
+  resultsNotAList?: true;
 }
 
 export interface User {

@@ -4,6 +4,7 @@ import { ScrollView, TextInput } from 'react-native';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { search, type ServiceResult } from '../../service/api';
 import type { SearchAnswer, SearchResult } from '../../service/types';
+import { readSearchAnswer } from '../../service/readers';
 import { useCountry } from '../../state/CountryContext';
 import { en } from '../../texts';
 import { SearchScreen } from '../SearchScreen';
@@ -195,10 +196,8 @@ describe('answers', () => {
     [
       'an answer without a results list',
       () =>
-        searchCall.mockResolvedValueOnce({
-          status: true,
-          data: { results: 'none' },
-        } as unknown as ServiceResult<SearchAnswer>),
+        // As the client hands it on: the reader marks a results member that is no list.
+        searchCall.mockResolvedValueOnce({ status: true, data: readSearchAnswer({ results: { 1: { id: 1 } } }) }),
       'search_no_results',
       {},
     ],

@@ -77,7 +77,21 @@ describe('list pages', () => {
     const [shop] = readShopListPage({
       shops: [{ id: 's1', title: 5, image_path: '', about: {}, current_catalogs: '3', is_favorited: 1, country: 'md' }],
     }).shops;
-    expect(shop).toEqual({ id: 's1', title: '', about: '', current_catalogs: 3, country: 'md' });
+    expect(shop).toEqual({ id: 's1', title: '', about: '', current_catalogs: 3, is_favorited: true, country: 'md' });
+  });
+
+  test.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    [undefined, undefined],
+  ])('a favourite flag of %j reads as %j in a list and in the one-shop answer', (flag, expected) => {
+    const [summary] = readShopListPage({ shops: [{ id: 1, is_favorited: flag }] }).shops;
+    expect(summary.is_favorited).toBe(expected);
+    expect(readShopAnswer({ shop: { id: 1, is_favorited: flag } }).shop?.is_favorited).toBe(expected);
   });
 });
 
@@ -172,6 +186,20 @@ describe('search, account and cards', () => {
       ['brand', 2],
       ['', 3],
     ]);
+  });
+
+  test.each([
+    ['absent', {}, undefined],
+    ['null', { results: null }, undefined],
+    ['false', { results: false }, undefined],
+    ['a list', { results: [] }, undefined],
+    ['a record', { results: { 1: { id: 1, type: 'shop' } } }, true],
+    ['a text', { results: 'none' }, true],
+    ['a number', { results: 3 }, true],
+  ])('a results member that is %s is marked as not a list: %j', (_label, body, marked) => {
+    const answer = readSearchAnswer(body);
+    expect(answer.results).toEqual([]);
+    expect(answer.resultsNotAList).toBe(marked);
   });
 
   test.each([

@@ -17,7 +17,13 @@ export function readSearchResult(record: JsonRecord): SearchResult | null {
   };
 }
 
-/** The search answer; an answer without a list of results has none. */
+/**
+ * The search answer. An absent or false `results` means none found; a `results` of any other kind
+ * is marked, so the screen can tell an answer it cannot read from an empty one.
+ */
 export function readSearchAnswer(body: unknown): SearchAnswer {
-  return { results: readRecords(isRecord(body) ? body.results : undefined, readSearchResult) };
+  const results = isRecord(body) ? body.results : undefined;
+  const answer: SearchAnswer = { results: readRecords(results, readSearchResult) };
+  if (results && !Array.isArray(results)) answer.resultsNotAList = true;
+  return answer;
 }

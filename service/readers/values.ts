@@ -49,9 +49,12 @@ export function readNumber(value: unknown): number | undefined {
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
 }
 
-/** A flag the service sends as a JSON boolean; anything else is absent. */
+/**
+ * A yes/no member such as `is_favorited`: the service sends true or 1 alike, so any truthy value is
+ * set; an absent member stays absent.
+ */
 export function readFlag(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
+  return value === undefined ? undefined : Boolean(value);
 }
 
 /** The records of a list member, read one by one; an absent list is empty and non-records are skipped. */
@@ -83,6 +86,7 @@ export function failureMessage(failure: unknown, fallback: string): string {
 
 /** What the answers read only for their `status` hand on: the flag when it is one. */
 export function readStatusAnswer(body: unknown): { status?: boolean } {
-  const status = isRecord(body) ? readFlag(body.status) : undefined;
-  return status === undefined ? {} : { status };
+  // Only a real boolean: a `status` of another type says nothing about the outcome.
+  const status = isRecord(body) ? body.status : undefined;
+  return typeof status === 'boolean' ? { status } : {};
 }
