@@ -28,6 +28,11 @@ export function storedAccountWantsPush(stored: string | null): boolean {
   }
 }
 
+/** The failures a log-in or sign-up leaves when the credentials were taken but the account record did not load. */
+function endedBySignIn(key: string | null): boolean {
+  return key === 'invalidUserData' || key === 'fetchUserDataFailed';
+}
+
 /** After a log-in: an account with push on gets its notices shown while the app is open. Never raises. */
 async function turnOnForegroundNotices(): Promise<void> {
   try {
@@ -60,10 +65,18 @@ export function LoginForm() {
     };
   }, []);
 
-  // Each time the tab comes into view, a failure left by an earlier attempt or by the sign-up screen goes.
+  // Read by the focus clearing without making it run again whenever the failure changes.
+  const shownError = useRef(error);
+  useEffect(() => {
+    shownError.current = error;
+  }, [error]);
+
+  // Each time the tab comes into view, a failure left by an earlier attempt or by the sign-up screen
+  // goes; but an account whose record did not load has just been signed out, and the form it lands
+  // on is where the user learns why.
   useFocusEffect(
     useCallback(() => {
-      if (!attempting.current) clearError();
+      if (!attempting.current && !endedBySignIn(shownError.current)) clearError();
     }, [clearError]),
   );
 

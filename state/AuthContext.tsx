@@ -65,10 +65,15 @@ export function storedUserOf(user: User): StoredUser {
   };
 }
 
+/** The stored part of the record; unreadable text is no record, and the refresh then brings the whole one. */
 function parseStoredUser(text: string | null): User | null {
   if (text === null) return null;
-  // Invalid JSON raises on purpose: the start then skips the refresh, as for any unreadable state.
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
 }
 
@@ -109,6 +114,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const sessionRef = useRef(0);
   // Sign-outs under way: an account record that arrives meanwhile must not be held or stored again.
   const signingOutRef = useRef(0);
+  // Bumped by every `setUser`: a refresh sent before an edit brings the record as it stood before it.
+  const editsRef = useRef(0);
 
   const holdUser = useCallback((next: User | null) => {
     userRef.current = next;
@@ -139,12 +146,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const runRefresh = useCallback(
     async (withToken: string): Promise<RefreshOutcome> => {
       const session = sessionRef.current;
+      const edits = editsRef.current;
       try {
         const result = await fetchUserData(withToken);
         if (sessionRef.current !== session) return { user: null, refused: false, stale: true };
         if (result.user) {
           // Written now, the record would land in the store after the sign-out removed it.
           if (signingOutRef.current > 0) return { user: null, refused: false, stale: true };
+          // An edit saved while this answer was on its way is newer than it: the held record stays.
+          if (editsRef.current !== edits) return { user: userRef.current ?? result.user };
           holdUser(result.user);
           await storeUser(result.user);
           return { user: result.user };
@@ -197,9 +207,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         appEvents.emit(LOGIN_SUCCESS, outcome.user);
         return true;
       }
-      // A log-in that reports false must not leave a token behind.
-      if (!outcome.stale) await logout();
-      return false;
+      if (outcome.stale) return false;
+      // The service took the credentials (a sign-up has made the account), only its record did not
+      // come: the attempt itself succeeded. The session ends before the caller moves on, so the
+      // log-in form it lands on shows the failure the refresh left in `error`.
+      await logout();
+      return true;
     },
     [holdToken, logout, runRefresh],
   );
@@ -257,6 +270,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const setUser = useCallback(
     async (next: User | null): Promise<void> => {
+      editsRef.current += 1;
       holdUser(next);
       if (next) await storeUser(next);
     },

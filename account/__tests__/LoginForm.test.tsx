@@ -68,6 +68,18 @@ describe('log-in form', () => {
     expect(clearError).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['invalidUserData', 'fetchUserDataFailed'])(
+    'keeps %s on first show: a sign-up whose account record did not load lands here signed out',
+    (key) => {
+      const { clearError } = auth({ error: key });
+      render(<LoginForm />);
+      expect(clearError).not.toHaveBeenCalled();
+      expect(screen.getByText(key === 'invalidUserData' ? key : en.fetchUserDataFailed)).toBeTruthy();
+      fireEvent.changeText(emailField(), 'a');
+      expect(clearError).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     ['invalidCredentials', en.invalidCredentials],
     ['connectionError', en.connectionError],

@@ -219,12 +219,45 @@ describe('start', () => {
     await waitFor(() => expect(result.current.user).toEqual(USER));
   });
 
-  test('unreadable user_data leaves the token held, no user and no refresh', async () => {
+  test('unreadable user_data: the token is held and the record comes from the refresh', async () => {
     secureItems.set('auth_token', 'T1');
     await AsyncStorage.setItem('user_data', '{not json');
+    routes['account/get'] = { status: 200, body: { user: USER } };
     const { result } = await start();
-    expect(snapshot(result.current)).toEqual({ isAuthenticated: true, apiToken: 'T1', user: null, error: null });
-    expect(fetchMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(result.current.user).toEqual(USER));
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(sentTo('account/get')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('user_data')).toBe(STORED);
+  });
+
+  test('an edit saved while the start-up refresh is on its way is not undone by its answer', async () => {
+    secureItems.set('auth_token', 'T1');
+    await AsyncStorage.setItem('user_data', STORED);
+    let answer: (reply: { status: number; body?: unknown }) => void = () => undefined;
+    routes['account/get'] = new Promise((resolve) => (answer = resolve));
+    const { result } = await start();
+    await waitFor(() => expect(sentTo('account/get')).toHaveLength(1));
+    const renamed = { ...USER, name: 'Ana Maria' };
+    await act(async () => {
+      await result.current.setUser(renamed);
+    });
+    await act(async () => answer({ status: 200, body: { user: USER } }));
+    expect(result.current.user?.name).toBe('Ana Maria');
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? '{}').name).toBe('Ana Maria');
+  });
+
+  test('a refresh sent after the edit is held as usual', async () => {
+    secureItems.set('auth_token', 'T1');
+    routes['account/get'] = { status: 200, body: { user: USER } };
+    const { result } = await start();
+    await waitFor(() => expect(result.current.user).toEqual(USER));
+    await act(async () => {
+      await result.current.setUser({ ...USER, name: 'Old guess' });
+    });
+    await act(async () => {
+      expect(await result.current.refreshUserData()).toEqual(USER);
+    });
+    expect(result.current.user).toEqual(USER);
   });
 
   test('a token of an older install in the plain store is moved and used', async () => {
@@ -261,21 +294,23 @@ describe('login', () => {
   });
 
   test.each([
-    ['a wrong password', { 'token/get': { status: 401, body: { message: 'Wrong' } } }, 'invalidCredentials'],
-    ['no connection', { 'token/get': 'offline' as const }, 'connectionError'],
-    ['a server failure', { 'token/get': { status: 500, body: {} } }, 'invalidCredentials'],
-    ['an answer without a token', { 'token/get': { status: 200, body: { status: true } } }, 'serverError'],
+    ['a wrong password', { 'token/get': { status: 401, body: { message: 'Wrong' } } }, 'invalidCredentials', false],
+    ['no connection', { 'token/get': 'offline' as const }, 'connectionError', false],
+    ['a server failure', { 'token/get': { status: 500, body: {} } }, 'invalidCredentials', false],
+    ['an answer without a token', { 'token/get': { status: 200, body: { status: true } } }, 'serverError', false],
     [
       'a token whose account answers without a user',
       { 'token/get': { status: 200, body: { api_token: 'T2' } }, 'account/get': { status: 200, body: {} } },
       'invalidUserData',
+      true,
     ],
     [
       'a token whose account cannot be reached',
       { 'token/get': { status: 200, body: { api_token: 'T2' } }, 'account/get': 'offline' as const },
       'fetchUserDataFailed',
+      true,
     ],
-  ])('%s: false, signed out', async (_label, replies, key) => {
+  ])('%s: signed out with the failure kept', async (_label, replies, key, taken) => {
     Object.assign(routes, replies);
     const announced = jest.fn();
     const remove = appEvents.on(LOGIN_SUCCESS, announced);
@@ -285,7 +320,8 @@ describe('login', () => {
       outcome = await result.current.login('ana@zarvin.app', 'pw');
     });
     remove();
-    expect(outcome).toBe(false);
+    // Once the service took the credentials the log-in itself succeeded, also when the record did not come.
+    expect(outcome).toBe(taken);
     expect(result.current.error).toBe(key);
     expect(result.current.isAuthenticated).toBe(false);
     expect(secureItems.has('auth_token')).toBe(false);
@@ -366,12 +402,12 @@ describe('signup', () => {
     expect(result.current.error).toBe('serverError');
   });
 
-  test('an account that answers without a user: false, signed out once the sign-out ended', async () => {
+  test('an account made whose record does not come: true, signed out once the sign-out ended', async () => {
     routes['account/create'] = { status: 200, body: { status: true, api_token: 'T3' } };
     routes['account/get'] = { status: 200, body: {} };
     const { result } = await start();
     await act(async () => {
-      expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(false);
+      expect(await result.current.signup('a', 'b', 'c', 'd')).toBe(true);
       expect(secureItems.has('auth_token')).toBe(false);
     });
     expect(result.current.error).toBe('invalidUserData');
