@@ -12,6 +12,7 @@ import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
+import { describeDeletionFailure } from './deletionFailure';
 import { exceptionMessage } from './editRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -48,13 +49,10 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
             },
           },
         ]);
-      } else if (result.error_code === undefined) {
-        // No answer came: the password was never judged, so saying it is wrong would mislead.
-        trackEvent('account_deletion_error', { error_type: 'connection_error' });
-        setError(translations.connectionError);
       } else {
-        trackEvent('account_deletion_error', { error_type: 'incorrect_password' });
-        setError(translations.incorrectPassword);
+        const failure = describeDeletionFailure(result);
+        trackEvent('account_deletion_error', failure.params);
+        setError('key' in failure.shown ? translations[failure.shown.key] : failure.shown.text);
       }
     } catch (caught) {
       trackEvent('account_deletion_error', {

@@ -15,6 +15,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { failureToShow } from '../components/failureToShow';
 import { FormCard } from './FormCard';
 import { isRemovablePicture, readPick } from './avatarPicture';
 import { exceptionMessage, failureText } from './editRules';
@@ -141,7 +142,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
           withUser({ error_type: 'api_error', ...coded, error_message: failureText(result.message, 'unknown_error') }),
         );
       }
-      setErrorText(failureText(result.message, translations.somethingWentWrong));
+      setErrorText(failureToShow(result, translations));
     } catch (error) {
       const message = exceptionMessage(error);
       trackEvent(
@@ -171,7 +172,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
         'avatar_delete_error',
         withUser({ error_type: 'api_error', error_message: failureText(result.message, 'unknown_error') }),
       );
-      setErrorText(failureText(result.message, translations.somethingWentWrong));
+      setErrorText(failureToShow(result, translations));
     } catch (error) {
       const message = exceptionMessage(error);
       trackEvent(

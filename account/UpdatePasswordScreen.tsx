@@ -13,6 +13,7 @@ import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { failureToShow } from '../components/failureToShow';
 import { FormCard } from './FormCard';
 import {
   checkPasswordChange,
@@ -89,7 +90,7 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
         setErrors((current) => ({ ...current, currentPassword: 'incorrectPassword' }));
         trackEvent('password_update_error', withUser({ error_type: 'incorrect_current_password', ...coded }));
       } else if (code === 'invalid_token') {
-        setStatusError(failureText(result.message, translations.somethingWentWrong));
+        setStatusError(failureToShow(result, translations));
         trackEvent(
           'password_update_error',
           withUser({
@@ -99,7 +100,7 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
           }),
         );
       } else {
-        setStatusError(failureText(result.message, translations.somethingWentWrong));
+        setStatusError(failureToShow(result, translations));
         trackEvent(
           'password_update_error',
           withUser({ error_type: 'api_error', ...coded, error_message: failureText(result.message, 'unknown_error') }),

@@ -3,6 +3,7 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { TextInputProps } from 'react-native';
+import { failureWords, type FailureWords, type ShownFailure } from '../components/failureToShow';
 import type { TextKey } from '../texts';
 import type { ProfileField } from './editRules';
 
@@ -76,14 +77,14 @@ export const PROFILE_EDITS: Record<ProfileField, ProfileEditMember> = {
   },
 };
 
-export interface FailedSave {
+export interface FailedSave extends ShownFailure {
   message?: string;
   error_code?: string | number;
 }
 
 export interface SaveFailure {
   /** A text key to show, or the service's own words. */
-  shown: { key: TextKey } | { text: string };
+  shown: FailureWords;
   /** The error event's parameters beyond `user_id` and the attempted value. */
   params: Params;
 }
@@ -94,8 +95,9 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 export function describeSaveFailure(field: ProfileField, result: FailedSave): SaveFailure {
   const code = result.error_code;
   const message = result.message;
-  // A failure without words shows the generic text: an empty box would hide that the save failed.
-  const serviceWords: SaveFailure['shown'] = hasText(message) ? { text: message } : { key: 'somethingWentWrong' };
+  // The service's own words, else a text of ours: an empty box would hide that the save failed, and
+  // the client's technical description is for the event, not the user. The event keeps the message.
+  const serviceWords = failureWords(result);
   const withCode = (params: Params): Params => (code === undefined ? params : { ...params, error_code: code });
 
   if (field === 'email') {

@@ -2,6 +2,7 @@
 // move forward; the address and the code stay for the later steps. Neither the code nor a password
 // ever reaches an analytics event.
 import { useRef, useState } from 'react';
+import { failureWords, type ShownFailure } from '../components/failureToShow';
 import { requestPasswordReset, resetPassword, verifyResetCode } from '../service/api';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
@@ -20,7 +21,7 @@ export type ResetStep = 1 | 2 | 3;
 /** A text of the table, kept by key so that it follows a change of language, or the service's own words. */
 export type ResetMessage = { key: TextKey } | { text: string };
 
-interface Failure {
+interface Failure extends ShownFailure {
   status: boolean;
   message?: string;
 }
@@ -65,7 +66,8 @@ export function usePasswordReset(onFinished: () => void) {
     }
     const { errorType, fallback } = STEP_FAILURE[failedStep];
     const message = typeof result.message === 'string' && result.message.length > 0 ? result.message : undefined;
-    setError(message ? { text: message } : { key: fallback });
+    // The event keeps whatever text came; the user sees the service's own words or a text of ours.
+    setError(failureWords(result, fallback));
     trackEvent('password_reset_error', {
       step: failedStep,
       error_type: errorType,

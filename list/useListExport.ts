@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { failureToShow } from '../components/failureToShow';
 import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
 import { exportShoppingList } from '../service/api';
@@ -58,7 +59,7 @@ export function useListExport(
       const token = isAuthenticated ? await getAuthToken() : null;
       const result = await exportShoppingList(list, token);
       if (!result.status) {
-        fail(result.message);
+        fail(failureToShow(result, translations));
         return;
       }
       // A success without an address has nothing to share: it is a failure, neither counted nor logged.

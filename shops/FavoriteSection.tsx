@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { openRoute, openTab } from '../app/navigation/navigate';
 import { firstCardOfShop, loadCards } from '../cards';
 import { openCardLabel } from '../texts/controlLabels';
+import { failureToShow } from '../components/failureToShow';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import { favoriteShop } from '../service/api';
@@ -59,7 +60,7 @@ export function FavoriteSection({ shopId, isFavorite, onFavoriteChange }: Favori
         onFavoriteChange?.(next);
         haptic(next ? 'success' : 'light');
       } else {
-        showFailure(result.message);
+        showFailure(failureToShow(result, translations));
       }
     } catch {
       showFailure();

@@ -9,6 +9,7 @@ import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ServiceErrorView } from '../components/ServiceErrorView';
+import { failureToShow } from '../components/failureToShow';
 import { showAlert } from '../components/platform/alert';
 import type { Id, ShopSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
@@ -38,7 +39,7 @@ export function FavoriteShopsScreen({ navigation }: RootScreenProps<'FavoriteSho
       removing.current.add(shop.id);
       try {
         const outcome = await removeShop(shop.id);
-        if (!outcome.removed) showAlert(translations.error, outcome.message || translations.somethingWentWrong);
+        if (!outcome.removed) showAlert(translations.error, failureToShow(outcome.failure, translations));
       } finally {
         removing.current.delete(shop.id);
       }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '../components/useLatestRequest';
-import { favoriteShop, fetchShops } from '../service/api';
+import { favoriteShop, fetchShops, type ServiceResult } from '../service/api';
 import { failureMessage } from '../service/readers';
 import type { Id } from '../service/types';
 import { FAVORITES_LIMIT, groupFavorites, withoutShop, type CountryGroup } from './shopRules';
@@ -10,8 +10,8 @@ export interface FavoriteShopsData {
   groups: CountryGroup[];
   loading: boolean;
   error: string | null;
-  /** Asks the service to drop one favourite; `removed` false carries the service's refusal text. */
-  removeShop: (shopId: Id) => Promise<{ removed: boolean; message?: string }>;
+  /** Asks the service to drop one favourite; `removed` false carries the failure, for the screen to word. */
+  removeShop: (shopId: Id) => Promise<{ removed: boolean; failure?: ServiceResult }>;
 }
 
 const NOT_A_LIST = 'The favourite shops answer holds no list';
@@ -66,7 +66,7 @@ export function useFavoriteShops(language: string, apiToken: string | null): Fav
   const removeShop = useCallback(
     async (shopId: Id) => {
       const result = await favoriteShop(shopId, apiToken ?? '');
-      if (!result.status) return { removed: false, message: result.message };
+      if (!result.status) return { removed: false, failure: result };
       if (mounted.current) setGroups((held) => withoutShop(held, shopId));
       return { removed: true };
     },

@@ -49,12 +49,41 @@ describe('account deletion', () => {
   it.each([
     [
       'a wrong password',
-      { error_code: 'incorrect_password', message: 'The password is incorrect.' },
+      { error_code: 'incorrect_password', message: 'The password is incorrect.', fromService: true },
       en.incorrectPassword,
+      { error_type: 'incorrect_password' },
     ],
-    ['a rejected token', { error_code: 'invalid_token', message: 'Session over' }, en.incorrectPassword],
-    ['no answer at all', { message: 'Network Error' }, en.connectionError],
-  ])('%s shows its text under the field and keeps the password', async (_name, failure, shown) => {
+    [
+      'a rejected token',
+      { error_code: 'invalid_token', message: 'Session over', fromService: true },
+      'Session over',
+      { error_type: 'api_error', error_message: 'Session over', error_code: 'invalid_token' },
+    ],
+    [
+      'a throttled request',
+      { error_code: 429, message: 'Too Many Attempts.', fromService: true },
+      'Too Many Attempts.',
+      { error_type: 'api_error', error_message: 'Too Many Attempts.', error_code: 429 },
+    ],
+    [
+      'a server failure without words',
+      { error_code: 500, message: 'Request failed with status code 500' },
+      en.somethingWentWrong,
+      { error_type: 'api_error', error_message: 'Request failed with status code 500', error_code: 500 },
+    ],
+    [
+      'a 2xx answer that is not JSON',
+      { message: 'Invalid response from server' },
+      en.somethingWentWrong,
+      { error_type: 'api_error', error_message: 'Invalid response from server' },
+    ],
+    [
+      'no answer at all',
+      { message: 'Network Error', noAnswer: true },
+      en.connectionError,
+      { error_type: 'connection_error' },
+    ],
+  ])('%s shows its text under the field and keeps the password', async (_name, failure, shown, params) => {
     remove.mockResolvedValueOnce({ status: false, ...failure });
     open();
     fireEvent.changeText(screen.getByLabelText(en.enterPasswordToConfirm), 'my-pass');
@@ -63,6 +92,7 @@ describe('account deletion', () => {
     expect(screen.getByLabelText(en.enterPasswordToConfirm).props.value).toBe('my-pass');
     expect(alert).not.toHaveBeenCalled();
     expect(JSON.stringify(mockTrackEvent.mock.calls)).not.toContain('my-pass');
+    expect(mockTrackEvent).toHaveBeenCalledWith('account_deletion_error', params);
   });
 
   it('a success confirms; only its ok signs out, then the root stack holds the tabs alone', async () => {

@@ -124,7 +124,9 @@ describe('password reset', () => {
 
   it.each([
     [{ status: false, message: '' }, en.verifyCodeFailed],
-    [{ status: false, message: 'The code has expired.' }, 'The code has expired.'],
+    [{ status: false, message: 'The code has expired.', fromService: true }, 'The code has expired.'],
+    [{ status: false, message: 'Request failed with status code 503', error_code: 503 }, en.verifyCodeFailed],
+    [{ status: false, message: 'Failed to fetch', noAnswer: true }, en.connectionError],
   ])('a refused code %j shows %j and keeps the step', async (answer, shown) => {
     open();
     await toStepTwo();

@@ -134,7 +134,14 @@ describe('profile edits', () => {
     await act(async () => answer({ status: true }));
   });
 
-  it.each<[ProfileField, { error_code?: string | number; message?: string }, string, Record<string, unknown>]>([
+  it.each<
+    [
+      ProfileField,
+      { error_code?: string | number; message?: string; fromService?: true; noAnswer?: true },
+      string,
+      Record<string, unknown>,
+    ]
+  >([
     [
       'email',
       { error_code: 'validation_error', message: 'taken' },
@@ -143,7 +150,7 @@ describe('profile edits', () => {
     ],
     [
       'email',
-      { error_code: 'invalid_token', message: 'Session over' },
+      { error_code: 'invalid_token', message: 'Session over', fromService: true },
       'Session over',
       { error_type: 'invalid_token', error_code: 'invalid_token', error_message: 'Session over' },
     ],
@@ -161,13 +168,19 @@ describe('profile edits', () => {
     ],
     [
       'email',
-      { message: 'Network Error' },
-      'Network Error',
+      { message: 'Network Error', noAnswer: true },
+      en.connectionError,
       { error_type: 'api_error', error_message: 'Network Error' },
     ],
     [
       'name',
-      { error_code: 'validation_error', message: 'Too odd' },
+      { error_code: 503, message: 'Request failed with status code 503' },
+      en.somethingWentWrong,
+      { error_type: 'api_error', error_message: 'Request failed with status code 503' },
+    ],
+    [
+      'name',
+      { error_code: 'validation_error', message: 'Too odd', fromService: true },
       'Too odd',
       { error_type: 'api_error', error_message: 'Too odd' },
     ],

@@ -122,8 +122,10 @@ describe('avatar edit', () => {
 
   it.each([
     [{ error_code: 'invalid_token' }, en.somethingWentWrong],
-    [{ error_code: 'invalid_token', message: 'Session over' }, 'Session over'],
-    [{ error_code: 422, message: 'Too big' }, 'Too big'],
+    [{ error_code: 'invalid_token', message: 'Session over', fromService: true }, 'Session over'],
+    [{ error_code: 422, message: 'Too big', fromService: true }, 'Too big'],
+    [{ error_code: 413, message: 'Request failed with status code 413' }, en.somethingWentWrong],
+    [{ message: 'Failed to fetch', noAnswer: true }, en.connectionError],
   ])('a refused upload %j shows %j and changes nothing held', async (failure, shown) => {
     update.mockResolvedValueOnce({ status: false, ...failure });
     await open(null);
@@ -153,7 +155,7 @@ describe('avatar edit', () => {
   });
 
   it('a refused removal keeps the picture and its removal card', async () => {
-    update.mockResolvedValueOnce({ status: false, message: 'Not now' });
+    update.mockResolvedValueOnce({ status: false, message: 'Not now', fromService: true });
     await open('http://svc/storage/avatars/me.jpg');
     fireEvent.press(removeButton()!);
     await act(async () => alert.mock.calls[0][2][1].onPress());

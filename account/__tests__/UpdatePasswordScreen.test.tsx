@@ -73,9 +73,10 @@ describe('password change', () => {
   });
 
   it.each([
-    [{ error_code: 'invalid_token', message: 'Session ended' }, 'Session ended'],
+    [{ error_code: 'invalid_token', message: 'Session ended', fromService: true }, 'Session ended'],
     [{ error_code: 'invalid_token' }, en.somethingWentWrong],
-    [{ message: 'Network Error' }, 'Network Error'],
+    [{ message: 'Network Error', noAnswer: true }, en.connectionError],
+    [{ error_code: 503, message: 'Request failed with status code 503' }, en.somethingWentWrong],
     [{ error_code: 503 }, en.somethingWentWrong],
   ])('a failure %j shows %j in the status box', async (failure, shown) => {
     update.mockResolvedValueOnce({ status: false, ...failure });

@@ -69,7 +69,21 @@ describe('the export limit', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a failure answer', () => exportCall.mockResolvedValueOnce({ status: false, message: 'Busy' }), 'Busy'],
+    [
+      "a refusal in the service's words",
+      () => exportCall.mockResolvedValueOnce({ status: false, message: 'Busy', fromService: true }),
+      'Busy',
+    ],
+    [
+      'an HTTP failure without words of the service',
+      () =>
+        exportCall.mockResolvedValueOnce({
+          status: false,
+          message: 'Request failed with status code 503',
+          error_code: 503,
+        }),
+      en.somethingWentWrong,
+    ],
     ['a failure without a message', () => exportCall.mockResolvedValueOnce({ status: false }), en.somethingWentWrong],
     [
       'an answer without a url',
@@ -78,8 +92,8 @@ describe('the export limit', () => {
     ],
     [
       'a lost connection',
-      () => exportCall.mockResolvedValueOnce({ status: false, message: 'Network Error' }),
-      'Network Error',
+      () => exportCall.mockResolvedValueOnce({ status: false, message: 'Failed to fetch', noAnswer: true }),
+      en.connectionError,
     ],
     [
       'a failed token read',

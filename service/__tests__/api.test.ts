@@ -315,7 +315,12 @@ describe('answers', () => {
     const handler = jest.fn();
     api.setLogoutHandler(handler);
     answer({ body: refused });
-    await expect(call()).resolves.toEqual({ status: false, message: 'Token expired', error_code: 'invalid_token' });
+    await expect(call()).resolves.toEqual({
+      status: false,
+      message: 'Token expired',
+      error_code: 'invalid_token',
+      fromService: true,
+    });
     expect(handler).not.toHaveBeenCalled();
   });
 
@@ -344,6 +349,7 @@ describe('answers', () => {
       status: false,
       message: 'Token expired',
       error_code: 'invalid_token',
+      fromService: true,
     });
     expect(handler).toHaveBeenCalledTimes(1);
   });
@@ -387,25 +393,48 @@ describe('answers', () => {
   });
 
   test.each([
-    ['a body code and message', 422, { error_code: 'validation_error', message: 'Taken' }, 'validation_error', 'Taken'],
-    ['an empty code', 500, { error_code: '', message: 'Down' }, 500, 'Down'],
-    ['no body at all', 500, undefined, 500, 'Request failed with status code 500'],
-    ['a body that is not JSON', 502, '<html>Bad gateway</html>', 502, 'Request failed with status code 502'],
-    ['a code without a message', 404, { error_code: 'not_found' }, 'not_found', 'Request failed with status code 404'],
-    ['an empty message', 400, { message: '' }, 400, 'Request failed with status code 400'],
-  ])('an error answer with %s', async (_label, status, body, code, message) => {
+    [
+      'a body code and message',
+      422,
+      { error_code: 'validation_error', message: 'Taken' },
+      'validation_error',
+      'Taken',
+      true,
+    ],
+    ['an empty code', 500, { error_code: '', message: 'Down' }, 500, 'Down', true],
+    ['no body at all', 500, undefined, 500, 'Request failed with status code 500', false],
+    ['a body that is not JSON', 502, '<html>Bad gateway</html>', 502, 'Request failed with status code 502', false],
+    [
+      'a code without a message',
+      404,
+      { error_code: 'not_found' },
+      'not_found',
+      'Request failed with status code 404',
+      false,
+    ],
+    ['an empty message', 400, { message: '' }, 400, 'Request failed with status code 400', false],
+  ])('an error answer with %s', async (_label, status, body, code, message, fromService) => {
     const handler = jest.fn();
     api.setLogoutHandler(handler);
     if (typeof body === 'string') answer({ status, raw: body });
     else if (body === undefined) answer({ status, raw: '' });
     else answer({ status, body });
-    await expect(api.fetchShops()).resolves.toEqual({ status: false, error_code: code, message });
+    // Only the service's own words are marked as such: the HTTP layer's text is not for the screen.
+    await expect(api.fetchShops()).resolves.toEqual(
+      fromService
+        ? { status: false, error_code: code, message, fromService }
+        : { status: false, error_code: code, message },
+    );
     expect(handler).not.toHaveBeenCalled();
   });
 
   test('no answer gives a failure without a code', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(api.fetchCatalogs()).resolves.toEqual({ status: false, message: 'Network request failed' });
+    await expect(api.fetchCatalogs()).resolves.toEqual({
+      status: false,
+      message: 'Network request failed',
+      noAnswer: true,
+    });
   });
 
   test('a body cut off while arriving gives a failure without a code', async () => {
@@ -414,7 +443,11 @@ describe('answers', () => {
       statusText: '',
       text: () => Promise.reject(new TypeError('Connection reset')),
     });
-    await expect(api.fetchUserData('tk-1')).resolves.toEqual({ status: false, message: 'Connection reset' });
+    await expect(api.fetchUserData('tk-1')).resolves.toEqual({
+      status: false,
+      message: 'Connection reset',
+      noAnswer: true,
+    });
   });
 
   test.each(['<html>Sign in to the Wi-Fi</html>', '', '[1,2]', 'null', '"text"'])(
@@ -425,6 +458,9 @@ describe('answers', () => {
       expect(result.status).toBe(false);
       expect(result.error_code).toBeUndefined();
       expect(result.user).toBeUndefined();
+      // An answer came, only not a usable one: neither the service's words nor a lost connection.
+      expect(result.fromService).toBeUndefined();
+      expect(result.noAnswer).toBeUndefined();
     },
   );
 
@@ -464,12 +500,16 @@ describe('answers', () => {
 
 describe('handleApiError', () => {
   test.each([
-    ['no answer', { message: 'Network request failed' }, { status: false, message: 'Network request failed' }],
-    ['no answer, no text', {}, { status: false, message: 'Network Error' }],
+    [
+      'no answer',
+      { message: 'Network request failed' },
+      { status: false, message: 'Network request failed', noAnswer: true },
+    ],
+    ['no answer, no text', {}, { status: false, message: 'Network Error', noAnswer: true }],
     [
       'a numeric code',
       { response: { status: 429, body: { error_code: 42, message: 'Slow down' } } },
-      { status: false, error_code: 42, message: 'Slow down' },
+      { status: false, error_code: 42, message: 'Slow down', fromService: true },
     ],
     [
       'a body that is no record',

@@ -15,6 +15,13 @@ export interface ServiceResult<T = unknown> {
   message?: string;
   /** The service's code, else the answer's HTTP status, else absent when no answer came. */
   error_code?: string | number;
+  /**
+   * On a failure: set when `message` is the service's own text, written for people; otherwise it is
+   * the transport's technical description, fit for logs but not for the screen.
+   */
+  fromService?: true;
+  /** On a failure: set when no answer came at all (offline, refused or broken connection). */
+  noAnswer?: true;
 }
 
 /** What a failed request leaves behind: the answer when one came, else the transport's error. */
@@ -68,14 +75,17 @@ export function handleApiError(error: ApiError, sentToken?: string): ServiceResu
   }
   if (errorCode === 'invalid_token') callLogoutHandler(sentToken);
 
+  const serviceMessage = readOptionalText(body?.message);
   const message =
-    readOptionalText(body?.message) ??
+    serviceMessage ??
     (error.response
       ? `Request failed with status code ${error.response.status}`
       : (readOptionalText(error.message) ?? NETWORK_FAILURE));
 
   const result: ServiceResult<never> = { status: false, message };
   if (errorCode !== undefined) result.error_code = errorCode;
+  if (serviceMessage !== undefined) result.fromService = true;
+  if (!error.response) result.noAnswer = true;
   return result;
 }
 
@@ -184,6 +194,7 @@ export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
     if (call.testBodyStatus && body.status === false) {
       const result: ServiceResult<T> = { status: false };
       if (typeof body.message === 'string') result.message = body.message;
+      if (readOptionalText(body.message) !== undefined) result.fromService = true;
       if (typeof body.error_code === 'string' || typeof body.error_code === 'number') {
         result.error_code = body.error_code;
       }

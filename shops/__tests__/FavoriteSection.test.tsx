@@ -103,8 +103,18 @@ describe('favourite button', () => {
   });
 
   it.each([
-    ['the service message', { status: false, message: 'Shop not found.' }, 'Shop not found.'],
+    ['the service message', { status: false, message: 'Shop not found.', fromService: true }, 'Shop not found.'],
     ['somethingWentWrong without a message', { status: false }, en.somethingWentWrong],
+    [
+      'connectionError, not the transport text, offline',
+      { status: false, message: 'Failed to fetch', noAnswer: true },
+      en.connectionError,
+    ],
+    [
+      'somethingWentWrong for an HTTP status without words',
+      { status: false, message: 'Request failed with status code 503', error_code: 503 },
+      en.somethingWentWrong,
+    ],
   ])('shows %s on a refusal and keeps its state', async (_case, result, message) => {
     toggleCall.mockResolvedValueOnce(result);
     await renderSection({ isFavorite: 1 });

@@ -100,11 +100,19 @@ describe('favourite shops', () => {
     expect(screen.queryByRole('button', { name: 'Shop 1' })).toBeNull();
   });
 
-  it('keeps the shop and shows the service message when the removal is refused', async () => {
-    toggleCall.mockResolvedValueOnce({ status: false, message: 'Try later.' });
+  it.each([
+    ['the service message', { status: false, message: 'Try later.', fromService: true }, 'Try later.'],
+    ['connectionError offline', { status: false, message: 'Network Error', noAnswer: true }, en.connectionError],
+    [
+      'somethingWentWrong for an HTTP status',
+      { status: false, message: 'Request failed with status code 500', error_code: 500 },
+      en.somethingWentWrong,
+    ],
+  ])('keeps the shop and shows %s when the removal is refused', async (_case, refusal, text) => {
+    toggleCall.mockResolvedValueOnce(refusal);
     await openFavorites(page([shop(1, 'md')]));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `${en.delete}: Shop 1` })));
-    expect(showAlert).toHaveBeenCalledWith(en.error, 'Try later.');
+    expect(showAlert).toHaveBeenCalledWith(en.error, text);
     expect(screen.getByRole('button', { name: 'Shop 1' })).toBeTruthy();
   });
 
