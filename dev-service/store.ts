@@ -151,11 +151,18 @@ export function shopLogoUrl(base: string, shop: SeedShop): string {
   return `${base}/images/shops/${shop.id}/logo.png`;
 }
 
+/** Some list records carry their logo only under `image`, as older shops of the real service do. */
+function hasLogoOnlyAsImage(shop: SeedShop): boolean {
+  return shop.id % 4 === 2;
+}
+
 export function shopSummary(state: State, base: string, shop: SeedShop, language: Language, viewer?: Account) {
   return {
     id: shop.id,
+    // A member the app does not read: records handed on whole must keep it.
+    slug: shop.slug,
     title: shop.title,
-    image_path: shopLogoUrl(base, shop),
+    ...(hasLogoOnlyAsImage(shop) ? { image: shopLogoUrl(base, shop) } : { image_path: shopLogoUrl(base, shop) }),
     about: SHOP_ABOUT[shop.category][language],
     current_catalogs: state.catalogCountByShop.get(shop.id) ?? 0,
     is_favorited: viewer ? viewer.favourites.has(shop.id) : false,
@@ -170,6 +177,7 @@ export function shopDetail(state: State, base: string, shop: SeedShop, language:
     .map((peer) => shopSummary(state, base, peer, language, viewer));
   return {
     id: shop.id,
+    slug: shop.slug,
     title: shop.title,
     about: SHOP_ABOUT[shop.category][language],
     is_favorited: viewer ? viewer.favourites.has(shop.id) : false,
@@ -192,6 +200,8 @@ export function catalogSummary(state: State, base: string, catalog: SeedCatalog,
   const shop = state.shopsById.get(catalog.shopId)!;
   return {
     id: catalog.id,
+    // A member the app does not read.
+    views: catalog.id * 37,
     title: catalog.title[language],
     image: catalogCoverUrl(base, catalog),
     shop_id: shop.id,
@@ -208,6 +218,7 @@ export function catalogDetail(state: State, base: string, catalog: SeedCatalog, 
   const shop = state.shopsById.get(catalog.shopId)!;
   return {
     id: catalog.id,
+    views: catalog.id * 37,
     title: catalog.title[language],
     promotion_period: promotionPeriod(catalog.startAt, catalog.endAt),
     ...(catalog.message ? { promotion_message: catalog.message[language] } : {}),

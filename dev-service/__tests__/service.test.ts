@@ -122,7 +122,20 @@ describe('lists', () => {
     const { next, shops } = JSON.parse(response.text);
     const linkBase = expected ? `${expected}:${port}` : base;
     expect(next.startsWith(`${linkBase}/api/v2/shops?`)).toBe(true);
-    expect(shops[0].image_path.startsWith(`${linkBase}/images/`)).toBe(true);
+    expect((shops[0].image_path ?? shops[0].image).startsWith(`${linkBase}/images/`)).toBe(true);
+  });
+
+  test('records carry members the app does not read, and some shops their logo only under image', async () => {
+    const { body } = await call(address('shops?language=en&country=md&limit=29&favorites_only=false'));
+    const shops = body.shops as Record<string, unknown>[];
+    expect(shops.every((shop) => typeof shop.slug === 'string')).toBe(true);
+    const imageOnly = shops.filter((shop) => shop.image_path === undefined);
+    expect(imageOnly.length).toBeGreaterThan(0);
+    expect(imageOnly.every((shop) => typeof shop.image === 'string')).toBe(true);
+    expect(shops.some((shop) => typeof shop.image_path === 'string')).toBe(true);
+    const catalogs = (await call(address('catalogs?language=en&country=md&limit=20&favorites_only=false'))).body;
+    expect(catalogs.catalogs.every((catalog: Record<string, unknown>) => typeof catalog.views === 'number')).toBe(true);
+    expect(typeof (await call(address('catalogs/1?language=en'))).body.catalog.views).toBe('number');
   });
 
   test('titles follow the interface language', async () => {
@@ -244,12 +257,12 @@ describe('the contract of the calls', () => {
     const update = (fields: object) => call(address('account/update'), { api_token: token, ...fields });
     expect((await update({ username: 'testuser' })).body.error_code).toBe('validation_error');
     expect((await update({ email: 'TEST@zarvin.app' })).body.error_code).toBe('validation_error');
-    // Refusals of the form only: the app must not report these as "already in use".
+    // A value refused for its form carries the same code as one in use, as the service's does.
     expect((await update({ username: 'u'.repeat(51) })).body).toMatchObject({
       status: false,
-      error_code: 'invalid_value',
+      error_code: 'validation_error',
     });
-    expect((await update({ email: 'new@zarvin' })).body.error_code).toBe('invalid_value');
+    expect((await update({ email: 'new@zarvin' })).body.error_code).toBe('validation_error');
     expect((await update({ username: 'NewUser' })).body.status).toBe(true);
     expect((await update({ password_old: 'wrong-one', password_new: 'another1' })).body.error_code).toBe(
       'incorrect_password',

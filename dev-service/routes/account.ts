@@ -11,7 +11,6 @@ import {
   failure,
   invalidToken,
   validation,
-  malformed,
   text,
   requireAccount,
 } from './common';
@@ -103,7 +102,8 @@ export async function updateAccount(state: State, request: ApiRequest): Promise<
   }
   if (has('username')) {
     const problem = checkUsername(body.username);
-    if (problem) return malformed(problem, { username: [problem] });
+    // As the real service does: a value refused for its form has the same code as one in use.
+    if (problem) return validation(problem, { username: [problem] });
     const owner = state.accountByUsername(body.username as string);
     if (owner && owner.id !== account.id) {
       return validation('This username is already in use.', { username: ['This username is already in use.'] });
@@ -112,7 +112,7 @@ export async function updateAccount(state: State, request: ApiRequest): Promise<
   }
   if (has('email')) {
     const problem = checkEmail(body.email);
-    if (problem) return malformed(problem, { email: [problem] });
+    if (problem) return validation(problem, { email: [problem] });
     const owner = state.accountByEmail(body.email as string);
     if (owner && owner.id !== account.id) {
       return validation('This e-mail address is already in use.', {

@@ -36,11 +36,6 @@ export const notFound = (what: string) => failure(404, 'not_found', `${what} not
 export const validation = (message: string, errors?: Record<string, string[]>) =>
   failure(422, 'validation_error', message, errors ? { errors } : {});
 
-// The username and e-mail edits read "validation_error" as "already in use", so a value refused
-// for its form (one the app's own checks let through) carries a code of its own.
-export const malformed = (message: string, errors: Record<string, string[]>) =>
-  failure(422, 'invalid_value', message, { errors });
-
 export const tooManyAttempts = () => failure(429, 'too_many_attempts', 'Too Many Attempts. Please try again later.');
 
 export function languageOf(query: URLSearchParams): Language {
