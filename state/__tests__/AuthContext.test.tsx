@@ -562,7 +562,7 @@ describe('logout', () => {
     const { result } = await signedIn(USER);
     routes.shops = { status: 401, body: { status: false, error_code: 'invalid_token', message: 'Expired' } };
     const answer = await fetchShops({ apiToken: 'T1' });
-    expect(answer).toEqual({ status: false, error_code: 'invalid_token', message: 'Expired' });
+    expect(answer).toEqual({ status: false, error_code: 'invalid_token', message: 'Expired', fromService: true });
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
     // The handler saw the current user's notification flag.
     expect(notifications.setBadgeCountAsync).toHaveBeenCalledWith(0);
