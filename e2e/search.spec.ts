@@ -119,6 +119,45 @@ test('recent searches in Romanian and dark mode: a tap searches again, clearing 
   expect(problems).toEqual([]);
 });
 
+test('a change of country searches the typed text again there', async ({ page, standIn }) => {
+  const problems = watchConsole(page);
+  const rowNames = (results: Result[]) =>
+    results.map((r) => (r.type === 'shop' ? `${r.title}, ${en.shop}` : `${r.title}, ${r.shop_title}, ${en.catalog}`));
+  const moldova = rowNames(await answerFor(standIn, 'Market', 'md'));
+  const romania = rowNames(await answerFor(standIn, 'Market', 'ro'));
+  // The journey means something only where both countries find shops, and different ones.
+  expect(moldova.length * romania.length).toBeGreaterThan(0);
+  expect(romania.filter((row) => moldova.includes(row))).toEqual([]);
+  const countries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/v2/search')) countries.push(url.searchParams.get('country') ?? '');
+  });
+  const shownRows = () =>
+    page
+      .getByRole('button', { name: new RegExp(`, (${en.shop}|${en.catalog})$`) })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+  await openSearch(page, { language: 'en', country: 'md' }, en.tabSearch);
+  await page.getByRole('textbox', { name: en.searchPlaceholder }).fill('Market');
+  await expect(page.getByText('Showing results from Moldova')).toBeVisible();
+  await expect.poll(shownRows).toEqual(moldova);
+
+  await page.getByRole('tab', { name: en.shopCatalogs }).click();
+  await page.getByRole('button', { name: en.settings, exact: true }).click();
+  await page.getByRole('button', { name: en.countrySettings, exact: true }).click();
+  await page.getByRole('radio', { name: en.romania }).click();
+  await expect(page.getByRole('radio', { name: en.romania })).toBeChecked();
+  await page.getByRole('button', { name: backLabel('en') }).click();
+  await page.getByRole('button', { name: backLabel('en') }).click();
+  await page.getByRole('tab', { name: en.tabSearch }).click();
+
+  await expect(page.getByText('Showing results from Romania')).toBeVisible();
+  await expect.poll(shownRows).toEqual(romania);
+  expect(countries).toEqual(['md', 'ro']);
+  expect(problems).toEqual([]);
+});
+
 test('a failing service shows nothing found and keeps the history unchanged', async ({ page, standIn }) => {
   const problems = watchConsole(page);
   await standIn.failNext({ method: 'GET', path: '/api/v2/search', status: 500, body: { message: 'down' } });

@@ -71,6 +71,41 @@ test('a shop opens from the Home strip with its parts, and a similar shop opens 
   expect(problems).toEqual([]);
 });
 
+test('a website the service writes without a scheme opens as https; another scheme stays plain text', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const shop = await richShop(standIn);
+  const host = new URL(shop.website!).host;
+  let website = `www.${host}/?ref=zarvin`;
+  // The shop's record as a service may write it: the address without its scheme.
+  await page.route(new RegExp(`/api/v2/shops/${shop.id}\\?`), async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    await route.fulfill({ response, json: { ...answer, shop: { ...answer.shop, website } } });
+  });
+  const opened: string[] = [];
+  await page.context().route(`https://www.${host}/**`, async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' });
+  });
+  await openApp(page, { language: 'en', country: 'md' });
+  await stripTile(page, shop.title).click();
+
+  const popup = page.context().waitForEvent('page');
+  await shown(page.getByRole('link', { name: `www.${host}/`, exact: true })).click();
+  expect((await popup).url()).toBe(`https://www.${host}/?ref=zarvin`);
+  expect(opened).toEqual([`https://www.${host}/?ref=zarvin`]);
+
+  website = `javascript:alert(1)`;
+  await back(page).click();
+  await stripTile(page, shop.title).click();
+  await expect(shown(page.getByText(website, { exact: true }))).toBeVisible();
+  await expect(page.getByRole('link', { name: website })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
 test('a guest pressing the favourite button is offered the log-in, which opens the Account tab', async ({
   page,
   standIn,

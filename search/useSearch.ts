@@ -180,6 +180,23 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
     [handleQueryChange, handleSearch],
   );
 
+  // Results stand for the country they were asked in: on a change of country the text is searched
+  // again, or what is held is dropped when the text is too short to search. A pending search, or the
+  // history in view, shows nothing of the old country (the pending one reads the country when it runs).
+  const askedCountry = useRef(country);
+  useEffect(() => {
+    if (askedCountry.current === country) return;
+    askedCountry.current = country;
+    if (showHistory) return;
+    if (isSearchable(queryRef.current)) {
+      void handleSearch(queryRef.current);
+      return;
+    }
+    startRequest();
+    setAnswer(null);
+    setSearching(false);
+  }, [country, showHistory, handleSearch, startRequest]);
+
   useEffect(() => {
     historyRead.current = readSearchHistory().then(takeHistory);
     return cancelPending;

@@ -60,6 +60,15 @@ export async function resetBadge(): Promise<void> {
   }
 }
 
+async function clearBadgeAfterTurningOff(): Promise<void> {
+  if (isWeb()) return;
+  try {
+    await Notifications.setBadgeCountAsync(0);
+  } catch (error) {
+    console.warn('Failed to clear the badge after turning push off', error instanceof Error ? error.message : error);
+  }
+}
+
 /** True on a physical device whose notification permission is granted; never asks. */
 export async function checkNotificationsPermissions(): Promise<boolean> {
   if (isWeb() || !Device.isDevice) return false;
@@ -139,8 +148,8 @@ export async function updatePushNotificationSettings(
     if (result.status !== true) return false;
     setupNotificationHandler(enabled);
     if (!enabled) {
-      // Here a badge that cannot be cleared is a failure of the switch, unlike at start or sign-out.
-      if (!isWeb()) await Notifications.setBadgeCountAsync(0);
+      // The account is already off: a badge left on the icon must not make the switch report a failure.
+      await clearBadgeAfterTurningOff();
       removeNotificationListeners();
     }
     return true;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useCopiedNotice } from '../components/CopiedNotice';
-import { openWebPage } from '../components/openWebPage';
+import { openWebPage, openWithSystem, type WebPageOutcome } from '../components/openWebPage';
 import { showAlert } from '../components/platform/alert';
-import { shareContent } from '../components/platform/share';
+import { shareAndReport } from '../components/platform/share';
 import { PRIVACY_PAGE_URL, STORE_PAGE_URL, TERMS_PAGE_URL, WEBSITE_URL } from '../service/config';
 import { useLanguage } from '../state/LanguageContext';
 import { canRequestReview, requestReview } from './appReview';
@@ -14,9 +14,9 @@ export function useAboutActions() {
   const { announce } = copied;
 
   const openUrl = useCallback(
-    async (url: string) => {
+    async (url: string, open: (address: string) => Promise<WebPageOutcome> = openWebPage) => {
       // A failure after the phone said it can open the address shows nothing.
-      if ((await openWebPage(url)) === 'unsupported') {
+      if ((await open(url)) === 'unsupported') {
         showAlert(translations.error, translations.cantOpenUrl, [{ text: translations.ok }]);
       }
     },
@@ -25,18 +25,19 @@ export function useAboutActions() {
 
   const rateApp = useCallback(async () => {
     if (await canRequestReview()) requestReview();
-    else await openUrl(STORE_PAGE_URL);
+    // The store page is the build's own setting and may use the store's scheme.
+    else await openUrl(STORE_PAGE_URL, openWithSystem);
   }, [openUrl]);
 
   const shareApp = useCallback(async () => {
-    const outcome = await shareContent({
+    const report = await shareAndReport({
       message: `${translations.appName}: ${translations.appDescription}\n${STORE_PAGE_URL}`,
       url: STORE_PAGE_URL,
       title: translations.appName,
     });
-    if (outcome === 'copied') announce();
-    else if (outcome === 'failed') {
-      showAlert(translations.error, translations.somethingWentWrong, [{ text: translations.ok }]);
+    if (report.outcome === 'copied') announce();
+    else if (report.outcome === 'failed') {
+      showAlert(translations.error, report.message || translations.somethingWentWrong, [{ text: translations.ok }]);
     }
   }, [translations, announce]);
 

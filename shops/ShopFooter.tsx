@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
-import { isWebPageAddress, openWebPage } from '../components/openWebPage';
+import { openWebPage } from '../components/openWebPage';
 import type { ShopDetail, ShopSummary } from '../service/types';
 import { useAnalytics } from '../state/useAnalytics';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { dialAddress, websiteText } from './shopRules';
+import { dialAddress, websiteAddress, websiteText } from './shopRules';
 
 /** Dials only when the phone says it can; a refusal or failure does nothing. */
 async function dial(address: string): Promise<void> {
@@ -29,9 +29,10 @@ export function ShopContacts({ shop }: { shop: ShopDetail }) {
   if (website === '' && contacts === '') return null;
   const iconColour = isDark ? theme.textWhite : theme.primary;
 
-  const openWebsite = () => {
+  const address = websiteAddress(website);
+  const openWebsite = (opened: string) => {
     trackEvent('shop_website_clicked', { shop_id: shop.id, website });
-    void openWebPage(website);
+    void openWebPage(opened);
   };
   const websiteRow = (
     <>
@@ -47,11 +48,11 @@ export function ShopContacts({ shop }: { shop: ShopDetail }) {
       <Text role="heading" aria-level={2} style={[styles.heading, { color: theme.textDark }]}>
         {translations.shopContacts}
       </Text>
-      {website === '' ? null : isWebPageAddress(website) ? (
+      {website === '' ? null : address !== null ? (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={websiteText(website)}
-          onPress={openWebsite}
+          onPress={() => openWebsite(address)}
           style={[styles.row, { borderColor: theme.border }]}
         >
           {websiteRow}

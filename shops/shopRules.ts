@@ -1,4 +1,5 @@
 // Rules of the shop page and the favourite shops list that depend on nothing but their input.
+import { isWebPageAddress } from '../components/openWebPage';
 import type { Id, ShopSummary } from '../service/types';
 
 // The service tags outgoing links with this parameter; it is noise to the reader, not to the shop.
@@ -7,6 +8,22 @@ const REF_PARAMETER = /[?&]ref=zarvin/g;
 /** The website as the page shows it: each "ref=zarvin" right after "?" or "&" goes with its mark. */
 export function websiteText(website: string): string {
   return website.replace(REF_PARAMETER, '');
+}
+
+// A scheme ("https:", "mailto:"): letters first, then letters, digits, "+", "-" or ".", then a colon.
+// A host with a port ("shop.example:8080/") has the same form but is no scheme.
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const HOST_AND_PORT = /^[^/?#:\s]+:\d+(?:[/?#]|$)/;
+
+/**
+ * The address a tap on the website opens: a web page as it stands, an address written without a
+ * scheme ("www.shop.example/") as https, and null for every other scheme, which is never opened.
+ */
+export function websiteAddress(website: string): string | null {
+  if (isWebPageAddress(website)) return website;
+  if (SCHEME.test(website) && !HOST_AND_PORT.test(website)) return null;
+  const secure = `https://${website}`;
+  return isWebPageAddress(secure) ? secure : null;
 }
 
 /** The dialler address of a phone number as the service writes it: blanks of any kind removed. */

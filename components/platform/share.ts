@@ -1,11 +1,12 @@
 import { Platform, Share, type ShareContent as NativeShareContent } from 'react-native';
+import { failureText, type ShareOutcome, type ShareReport } from './shareReport';
 
 /** A text, a link, or both; a link shared alone goes without a message. */
 export type ShareContent = { title?: string } & (
   { message: string; url?: string } | { message?: undefined; url: string }
 );
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+export type { ShareOutcome, ShareReport } from './shareReport';
 
 /**
  * What the system share sheet is handed. iOS takes the link as its own item beside the message;
@@ -28,15 +29,20 @@ let sheetOpen = false;
  * Opens the system share sheet. A second tap while the sheet is still open asks for no second sheet
  * (Android would stack two, iOS refuses one already presenting) and counts as dismissed.
  */
-export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
-  if (sheetOpen) return 'dismissed';
+export async function shareAndReport(content: ShareContent): Promise<ShareReport> {
+  if (sheetOpen) return { outcome: 'dismissed' };
   sheetOpen = true;
   try {
     const result = await Share.share(shareRequestFor(content, Platform.OS));
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-  } catch {
-    return 'failed';
+    return { outcome: result.action === Share.dismissedAction ? 'dismissed' : 'shared' };
+  } catch (error) {
+    return { outcome: 'failed', message: failureText(error) };
   } finally {
     sheetOpen = false;
   }
+}
+
+/** As `shareAndReport`, for the callers that need only the outcome. */
+export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+  return (await shareAndReport(content)).outcome;
 }

@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import type { ShareContent, ShareOutcome } from './share';
+import type { ShareContent } from './share';
+import { failureText, type ShareOutcome, type ShareReport } from './shareReport';
 
-export type { ShareContent, ShareOutcome } from './share';
+export type { ShareContent } from './share';
+export type { ShareOutcome, ShareReport } from './shareReport';
 
 function clipboardText({ message, url }: ShareContent): string {
   if (message === undefined) return url ?? '';
@@ -15,24 +17,29 @@ let sheetOpen = false;
  * A second tap while the browser's sheet is open does nothing: the browser would refuse it, and the
  * text must not go to the clipboard behind the open sheet.
  */
-export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+export async function shareAndReport(content: ShareContent): Promise<ShareReport> {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav && typeof nav.share === 'function') {
-    if (sheetOpen) return 'dismissed';
+    if (sheetOpen) return { outcome: 'dismissed' };
     sheetOpen = true;
     try {
       await nav.share({ title: content.title, text: content.message, url: content.url });
-      return 'shared';
+      return { outcome: 'shared' };
     } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      if (error instanceof Error && error.name === 'AbortError') return { outcome: 'dismissed' };
     } finally {
       sheetOpen = false;
     }
   }
   try {
     await Clipboard.setStringAsync(clipboardText(content));
-    return 'copied';
-  } catch {
-    return 'failed';
+    return { outcome: 'copied' };
+  } catch (error) {
+    return { outcome: 'failed', message: failureText(error) };
   }
+}
+
+/** As `shareAndReport`, for the callers that need only the outcome. */
+export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+  return (await shareAndReport(content)).outcome;
 }

@@ -55,13 +55,22 @@ const context = { country: 'md', language: 'en' };
 const events = (name: string) => mockTrackEvent.mock.calls.filter(([event]) => event === name).map(([, p]) => p);
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) ?? 'null');
 
+const searchScreen = () => (
+  <SearchScreen
+    {...({ navigation, route: { key: 'Search', name: 'Search' } } as unknown as TabScreenProps<'Search'>)}
+  />
+);
+
 async function renderSearch(history?: string[]) {
   if (history) await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
-  render(
-    <SearchScreen
-      {...({ navigation, route: { key: 'Search', name: 'Search' } } as unknown as TabScreenProps<'Search'>)}
-    />,
-  );
+  render(searchScreen());
+  await act(async () => undefined);
+}
+
+/** The country changes elsewhere (the country screen) while the Search tab stays mounted. */
+async function switchCountry(code: string) {
+  (useCountry as jest.Mock).mockReturnValue({ country: code });
+  screen.rerender(searchScreen());
   await act(async () => undefined);
 }
 
@@ -273,6 +282,77 @@ describe('answers', () => {
     await answerSecond(found([shop]));
     expect(screen.queryByText(en.searching)).toBeNull();
     expect(screen.getByText('Linella')).toBeTruthy();
+  });
+});
+
+describe('a change of country', () => {
+  afterEach(() => (useCountry as jest.Mock).mockReturnValue({ country: 'md' }));
+
+  it('searches the typed text again in the new country and shows only its results', async () => {
+    searchCall.mockResolvedValueOnce(found([shop]));
+    await renderSearch();
+    await type('li');
+    await wait(500);
+    expect(screen.getByText('Showing results from Moldova')).toBeTruthy();
+
+    searchCall.mockResolvedValueOnce(found([catalog]));
+    await switchCountry('ro');
+    expect(searchCall.mock.calls.map(([text, options]) => [text, options?.country])).toEqual([
+      ['li', 'md'],
+      ['li', 'ro'],
+    ]);
+    expect(screen.getByText('Showing results from Romania')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Summer deals, Linella, ${en.catalog}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Linella, ${en.shop}` })).toBeNull();
+    expect(events('search_results').map((p) => p.country)).toEqual(['md', 'ro']);
+  });
+
+  it('drops the old answer still on its way, and the pending text is not searched twice', async () => {
+    await renderSearch();
+    const answerMoldova = heldAnswer();
+    await type('mi');
+    await wait(500);
+    await type('milk');
+    searchCall.mockResolvedValueOnce(found([catalog]));
+    await switchCountry('ua');
+    await answerMoldova(found([shop]));
+    await wait(1000);
+    expect(searchCall.mock.calls.map(([text, options]) => [text, options?.country])).toEqual([
+      ['mi', 'md'],
+      ['milk', 'ua'],
+    ]);
+    expect(screen.getByText('Summer deals')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Linella, ${en.shop}` })).toBeNull();
+  });
+
+  it('empties the results when the field is too short to search, ending a search on its way', async () => {
+    searchCall.mockResolvedValueOnce(found([shop]));
+    await renderSearch();
+    await type('li');
+    await wait(500);
+    const answerMoldova = heldAnswer();
+    await type('lit');
+    await wait(500);
+    await type('l');
+    expect(screen.getByText(en.searching)).toBeTruthy();
+
+    await switchCountry('ro');
+    expect(screen.queryByText(en.searching)).toBeNull();
+    await answerMoldova(found([catalog]));
+    await type('li');
+    expect(screen.queryByText('Linella')).toBeNull();
+    expect(screen.queryByText('Summer deals')).toBeNull();
+    expect(searchCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing while the history is in view; a pending search asks in the new country', async () => {
+    await renderSearch(['tea']);
+    await switchCountry('ro');
+    expect(searchCall).not.toHaveBeenCalled();
+    await type('tea');
+    await switchCountry('ua');
+    await wait(500);
+    expect(searchCall.mock.calls).toEqual([['tea', { language: 'en', country: 'ua' }]]);
   });
 });
 

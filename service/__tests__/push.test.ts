@@ -276,9 +276,17 @@ describe('updatePushNotificationSettings', () => {
     expect(held.remove).not.toHaveBeenCalled();
   });
 
-  it('gives false when the badge cannot be cleared', async () => {
+  it('reports an accepted disabling as done when the badge cannot be cleared, and logs the badge', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held = subscription();
+    notifications.addNotificationReceivedListener.mockReturnValueOnce(held);
+    setupNotificationListeners(() => undefined);
     notifications.setBadgeCountAsync.mockRejectedValue(new Error('no badge'));
-    await expect(updatePushNotificationSettings(false)).resolves.toBe(false);
+    await expect(updatePushNotificationSettings(false)).resolves.toBe(true);
+    expect(Object.values(await presentation())).toEqual([false, false, false, false, false]);
+    expect(held.remove).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Failed to clear the badge after turning push off', 'no badge');
+    warn.mockRestore();
   });
 
   it('in a browser a disabling is sent and succeeds without a badge', async () => {

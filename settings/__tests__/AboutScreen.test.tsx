@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/platform/alert';
-import { shareContent } from '../../components/platform/share';
+import { shareAndReport } from '../../components/platform/share';
 import { PRIVACY_PAGE_URL, STORE_PAGE_URL, TERMS_PAGE_URL, WEBSITE_URL } from '../../service/config';
 import { en } from '../../texts';
 import { modelText, osText, versionText } from '../aboutInfo';
@@ -11,7 +11,15 @@ import { canRequestReview, requestReview } from '../appReview';
 import { readDeviceInfo } from '../deviceInfo';
 
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../components/platform/share', () => ({ shareContent: jest.fn() }));
+jest.mock('../../components/platform/share', () => ({ shareAndReport: jest.fn() }));
+// The store page is a build setting; a test may set another one.
+const mockStorePage: { url?: string } = {};
+jest.mock('../../service/config', () => {
+  const actual = jest.requireActual('../../service/config');
+  return Object.defineProperty({ ...actual }, 'STORE_PAGE_URL', {
+    get: () => mockStorePage.url ?? actual.STORE_PAGE_URL,
+  });
+});
 jest.mock('../appReview', () => ({ canRequestReview: jest.fn(), requestReview: jest.fn() }));
 jest.mock('../deviceInfo', () => ({ readDeviceInfo: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -104,25 +112,62 @@ describe('about screen', () => {
   });
 
   it.each([
-    ['dismissed', false],
-    ['failed', true],
-  ])('share sends the app message with the store page; %s', async (outcome, alerted) => {
-    (shareContent as jest.Mock).mockResolvedValue(outcome);
+    ['market://details?id=md.zarvin.app'],
+    ['itms-apps://apps.apple.com/app/id6400000000'],
+    ['https://play.google.com/store/apps/details?id=md.zarvin.app'],
+  ])('without an in-app review the store page %s is handed to the opener', async (url) => {
+    mockStorePage.url = url;
+    try {
+      render(<AboutScreen {...({} as RootScreenProps<'About'>)} />);
+      fireEvent.press(screen.getByRole('button', { name: en.rateApp }));
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
+      expect(canOpen).toHaveBeenCalledWith(url);
+      expect(showAlert).not.toHaveBeenCalled();
+    } finally {
+      delete mockStorePage.url;
+    }
+  });
+
+  it('a store page the phone cannot open shows the cantOpenUrl alert', async () => {
+    mockStorePage.url = 'market://details?id=md.zarvin.app';
+    canOpen.mockResolvedValue(false);
+    try {
+      render(<AboutScreen {...({} as RootScreenProps<'About'>)} />);
+      fireEvent.press(screen.getByRole('button', { name: en.rateApp }));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(en.error, en.cantOpenUrl, [{ text: en.ok }]));
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      delete mockStorePage.url;
+    }
+  });
+
+  it.each<[string, object, string | null]>([
+    ['dismissed', { outcome: 'dismissed' }, null],
+    [
+      'failed with its message',
+      { outcome: 'failed', message: 'No activity found to handle Intent' },
+      'No activity found to handle Intent',
+    ],
+    ['failed without a message', { outcome: 'failed', message: '' }, en.somethingWentWrong],
+  ])('share sends the app message with the store page; %s', async (_case, report, alerted) => {
+    (shareAndReport as jest.Mock).mockResolvedValue(report);
     render(<AboutScreen {...({} as RootScreenProps<'About'>)} />);
     fireEvent.press(screen.getByRole('button', { name: en.shareApp }));
     await waitFor(() =>
-      expect(shareContent).toHaveBeenCalledWith({
+      expect(shareAndReport).toHaveBeenCalledWith({
         message: `Zarvin: ${en.appDescription}\n${STORE_PAGE_URL}`,
         url: STORE_PAGE_URL,
         title: 'Zarvin',
       }),
     );
     await Promise.resolve();
-    expect((showAlert as jest.Mock).mock.calls.length > 0).toBe(alerted);
+    expect((showAlert as jest.Mock).mock.calls).toEqual(
+      alerted === null ? [] : [[en.error, alerted, [{ text: en.ok }]]],
+    );
   });
 
   it('where the browser copies instead of sharing, a notice says so', async () => {
-    (shareContent as jest.Mock).mockResolvedValue('copied');
+    (shareAndReport as jest.Mock).mockResolvedValue({ outcome: 'copied' });
     render(<AboutScreen {...({} as RootScreenProps<'About'>)} />);
     fireEvent.press(screen.getByRole('button', { name: en.shareApp }));
     expect(await screen.findByText('Link copied')).toBeTruthy();

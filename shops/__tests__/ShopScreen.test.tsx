@@ -106,6 +106,17 @@ describe('shop page', () => {
     expect(mockTrackEvent).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a website written without a scheme as https, after logging it as the service wrote it', async () => {
+    await openShop(detail({ website: 'www.linella.example/?ref=zarvin' }));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'www.linella.example/' })));
+    expect(mockTrackEvent).toHaveBeenCalledWith('shop_website_clicked', {
+      shop_id: 12,
+      website: 'www.linella.example/?ref=zarvin',
+    });
+    expect(canOpen).toHaveBeenLastCalledWith('https://www.linella.example/?ref=zarvin');
+    expect(openUrl).toHaveBeenLastCalledWith('https://www.linella.example/?ref=zarvin');
+  });
+
   it('shows a website of another scheme as text that opens nothing', async () => {
     await openShop(detail({ website: 'javascript:alert(1)' }));
     expect(screen.queryByRole('link', { name: 'javascript:alert(1)' })).toBeNull();

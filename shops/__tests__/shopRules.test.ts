@@ -1,5 +1,23 @@
 import type { ShopSummary } from '../../service/types';
-import { dialAddress, groupFavorites, shareMessage, websiteText, withoutShop } from '../shopRules';
+import { dialAddress, groupFavorites, shareMessage, websiteAddress, websiteText, withoutShop } from '../shopRules';
+
+describe('websiteAddress', () => {
+  it.each<[string, string, string | null]>([
+    ['a web page as it stands', 'https://shop.example/?ref=zarvin', 'https://shop.example/?ref=zarvin'],
+    ['plain http as it stands', 'http://shop.example/', 'http://shop.example/'],
+    ['no scheme: as https', 'www.x.example/?ref=zarvin', 'https://www.x.example/?ref=zarvin'],
+    ['a bare host: as https', 'shop.example', 'https://shop.example'],
+    ['a host with a port: as https', 'shop.example:8080/p', 'https://shop.example:8080/p'],
+    ['a script: refused', 'javascript:alert(1)', null],
+    ['mail: refused', 'mailto:a@shop.example', null],
+    ['a file: refused', 'file:///etc/passwd', null],
+    ['an app scheme: refused', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['a blank inside: refused', 'www.x.example/a b', null],
+    ['a path alone: refused', '/about', null],
+  ])('%s', (_case, website, opened) => {
+    expect(websiteAddress(website)).toBe(opened);
+  });
+});
 
 describe('websiteText', () => {
   it.each([

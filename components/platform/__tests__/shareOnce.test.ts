@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 // Lint resolves both names to the browser's file; Jest, like the phones, reads share.ts.
 // eslint-disable-next-line import/no-duplicates
-import { shareContent } from '../share';
+import { shareAndReport, shareContent } from '../share';
 // eslint-disable-next-line import/no-duplicates
-import { shareContent as shareInBrowser } from '../share.web';
+import { shareAndReport as reportInBrowser, shareContent as shareInBrowser } from '../share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -56,5 +56,33 @@ describe('a second share while the sheet is open', () => {
     } finally {
       delete (globalThis as { navigator?: unknown }).navigator;
     }
+  });
+});
+
+describe('a failing share keeps its message', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(Clipboard.setStringAsync).mockReset();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('No activity found to handle Intent'), 'No activity found to handle Intent'],
+    ['a text', 'share unavailable', 'share unavailable'],
+    ['nothing readable', { code: 3 }, ''],
+  ])('on a phone, for %s', async (_case, failure, message) => {
+    jest.spyOn(Share, 'share').mockRejectedValueOnce(failure);
+    await expect(shareAndReport({ message: 'Zarvin' })).resolves.toEqual({ outcome: 'failed', message });
+    jest.spyOn(Share, 'share').mockRejectedValueOnce(failure);
+    await expect(shareContent({ message: 'Zarvin' })).resolves.toBe('failed');
+  });
+
+  it('in a browser whose clipboard refuses the text', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('Write permission denied.'));
+    await expect(reportInBrowser({ message: 'Zarvin' })).resolves.toEqual({
+      outcome: 'failed',
+      message: 'Write permission denied.',
+    });
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true);
+    await expect(shareInBrowser({ message: 'Zarvin' })).resolves.toBe('copied');
   });
 });
