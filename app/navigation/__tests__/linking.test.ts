@@ -95,6 +95,21 @@ describe('web addresses', () => {
     expect(focused(stateOfAddress('/catalogs/abc-1', true) as never).params).toEqual({ catalogId: 'abc-1' });
   });
 
+  // A value in an address's query is outside input: only the ids a route names are read from it.
+  it.each([
+    ['/cards/1700000000000?uri=https://evil.example/fake.svg&title=Attacker', { id: '1700000000000' }],
+    ['/cards/1700000000000/edit?uri=https://evil.example/x.svg&title=A&shop=str', { id: '1700000000000' }],
+    ['/cards?newCard=%7B%22name%22%3A%22X%22%7D', undefined],
+    ['/cards?updatedCard=x', undefined],
+    ['/shops/7?shop=x&shopId=9', { shopId: 7 }],
+    ['/catalogs/12?images=x', { catalogId: 12 }],
+    ['/catalogs/12/pages/2?images=x&shop=y', { catalogId: 12, initialIndex: 1 }],
+    ['/settings?anything=1', undefined],
+    ['/account/settings/picture?avatar=x', undefined],
+  ])('opens %s with its ids alone', (address, params) => {
+    expect(focused(stateOfAddress(address, true) as never).params).toEqual(params);
+  });
+
   it('opens a screen from its address over the tabs, and a page over its catalog, so Back has a screen to go to', () => {
     expect((stateOfAddress('/settings', true)?.routes ?? []).map((route) => route.name)).toEqual([
       'MainTabs',
