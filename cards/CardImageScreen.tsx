@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { shareContent } from '../components/platform/share';
+import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
@@ -40,6 +41,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const title = text(params?.title);
   const shop = params?.shop ?? null;
   const glyph = isDark ? '#FFFFFF' : '#333';
+  useRecordTitle(navigation, title);
 
   const handleClose = useCallback(() => goBack(navigation), [navigation]);
   const handleRotate = useCallback(() => setTurned((on) => !on), []);
