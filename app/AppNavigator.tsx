@@ -49,6 +49,9 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** How long after Home's first cover the other screens' code starts to come. */
+const PREFETCH_AFTER_COVER_MS = 3000;
+
 // The account's own screens: a guest who reaches one by an address or by Back and Forward, or whose
 // session ends while one is shown, goes to the Account tab.
 const ForUser = {
@@ -108,9 +111,18 @@ export function AppNavigator() {
     void resetBadge();
   }, []);
 
-  // The other screens' code comes once Home shows its covers, so that they also open offline later;
-  // fetched any sooner, it would hold up the start.
-  useEffect(() => eventEmitter.on(FIRST_COVER_SHOWN, () => prefetchScreenCode()), []);
+  // The other screens' code comes a little after Home shows its first cover, so that they also open
+  // offline later; the start, the rest of the first covers and the feed's next page go first.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = eventEmitter.on(FIRST_COVER_SHOWN, () => {
+      timer ??= setTimeout(() => prefetchScreenCode(), PREFETCH_AFTER_COVER_MS);
+    });
+    return () => {
+      off();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   if (isLoading) return null;
 
