@@ -88,7 +88,10 @@ test('a session that ends while the notification settings show sends the user to
     status: 401,
     body: { status: false, error_code: 'invalid_token' },
   });
+  await standIn.delay(1500, '/api/v2/account/get');
   await page.reload();
+  // the screen shows with the stored session until the service's answer ends it
+  await expect(page.getByTestId('push-switch').filter({ visible: true })).toBeVisible();
   await expect(guestGreeting(page)).toBeVisible();
   await expect(page).toHaveURL(/\/account$/);
   await expect(page.getByTestId('push-switch').filter({ visible: true })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { en, ro } from '../../../texts';
-import { documentTitleFor } from '../documentTitle';
+import { documentTitleFor, focusedScreenName } from '../documentTitle';
 import { addressOfState, idFromAddress, pageIndexFromAddress, stateOfAddress } from '../linking';
 import type { RootStackParamList } from '../types';
 
@@ -158,5 +158,44 @@ describe('document title', () => {
     expect(documentTitleFor('Settings', en)).toBe(`${en.settings} – ${en.appName}`);
     expect(documentTitleFor('ShoppingList', ro)).toBe(`${ro.shoppingList} – ${ro.appName}`);
     expect(documentTitleFor('Unknown', en)).toBe(en.appName);
+  });
+
+  it('names a screen that shows one record by the record, and keeps the general title for an empty name', () => {
+    expect(documentTitleFor('Shop', en, 'Green Market')).toBe(`Green Market – ${en.appName}`);
+    expect(documentTitleFor('CardImageScreen', en, '  My Club ')).toBe(`My Club – ${en.appName}`);
+    expect(documentTitleFor('Shop', en, '  ')).toBe(`${en.shop} – ${en.appName}`);
+  });
+
+  // Right after a start or a reset the navigators inside the stack have no state of their own yet.
+  it.each([
+    ['a reset to the tabs', { routes: [{ name: 'MainTabs' }] }, 'Home'],
+    ['a reset to a tab', { routes: [{ name: 'MainTabs', params: { screen: 'Account' } }] }, 'Account'],
+    ['the first start', { routes: [{ name: 'Onboarding' }] }, 'OnboardingLanguage'],
+    [
+      'a reload of a later step',
+      { routes: [{ name: 'Onboarding', state: { routes: [{ name: 'OnboardingAccount' }] } }] },
+      'OnboardingAccount',
+    ],
+    [
+      'a stack screen over the tabs',
+      {
+        index: 1,
+        routes: [
+          {
+            name: 'MainTabs',
+            state: { index: 2, routes: [{ name: 'Home' }, { name: 'Cards' }, { name: 'ShoppingList' }] },
+          },
+          { name: 'Shop' },
+        ],
+      },
+      'Shop',
+    ],
+    [
+      'a focused tab',
+      { routes: [{ name: 'MainTabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cards' }] } }] },
+      'Cards',
+    ],
+  ])('finds the focused screen after %s', (_case, state, name) => {
+    expect(focusedScreenName(state as never)).toBe(name);
   });
 });
