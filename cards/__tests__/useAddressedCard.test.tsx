@@ -21,8 +21,14 @@ beforeEach(async () => {
 describe('useAddressedCard', () => {
   it.each([
     ['the id alone', { id: stored.id }],
-    ['a picture, a name and a shop beside it', { id: stored.id, uri: 'https://evil.example/fake.svg', title: 'Attacker', shop: 'str' }],
-    ['a whole card that differs from the stored one', { id: stored.id, uri: 'file:///other.jpg', title: 'Old', shop: null }],
+    [
+      'a picture, a name and a shop beside it',
+      { id: stored.id, uri: 'https://evil.example/fake.svg', title: 'Attacker', shop: 'str' },
+    ],
+    [
+      'a whole card that differs from the stored one',
+      { id: stored.id, uri: 'file:///other.jpg', title: 'Old', shop: null },
+    ],
   ])('shows the stored card for %s', async (_case, params) => {
     const { result } = renderHook(() => useAddressedCard(params as never));
     expect(result.current.ready).toBe(false);
@@ -31,7 +37,9 @@ describe('useAddressedCard', () => {
   });
 
   it('shows an empty card for an id the wallet does not hold, whatever the params say', async () => {
-    const { result } = renderHook(() => useAddressedCard({ id: '42', uri: 'https://evil.example/x.svg', title: 'X' } as never));
+    const { result } = renderHook(() =>
+      useAddressedCard({ id: '42', uri: 'https://evil.example/x.svg', title: 'X' } as never),
+    );
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.card).toEqual({ id: '42' });
   });
