@@ -1,11 +1,14 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { resetBadge } from '../service/push';
+import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
+import { prefetchScreenCode } from './lazyScreen';
 import {
   AboutScreen,
   AccountDetailsScreen,
@@ -36,14 +39,33 @@ import {
   UpdateUsernameScreen,
 } from './lazyScreens';
 import { useDocumentLanguage } from './navigation/documentLanguage';
-import { documentTitleFor } from './navigation/documentTitle';
+import { documentTitleFor, focusedScreenName } from './navigation/documentTitle';
 import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import type { RootStackParamList } from './navigation/types';
 import { screenLayout } from './screenLayout';
+import { signedInOnly } from './signedInOnly';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** How long after Home's first cover the other screens' code starts to come. */
+const PREFETCH_AFTER_COVER_MS = 3000;
+
+// The account's own screens: a guest who reaches one by an address or by Back and Forward, or whose
+// session ends while one is shown, goes to the Account tab.
+const ForUser = {
+  AccountSettings: signedInOnly(AccountSettingsScreen),
+  UpdateName: signedInOnly(UpdateNameScreen),
+  UpdateUsername: signedInOnly(UpdateUsernameScreen),
+  UpdateEmail: signedInOnly(UpdateEmailScreen),
+  UpdatePassword: signedInOnly(UpdatePasswordScreen),
+  UpdateAvatar: signedInOnly(UpdateAvatarScreen),
+  DeleteAccount: signedInOnly(DeleteAccountScreen),
+  AccountDetails: signedInOnly(AccountDetailsScreen),
+  Notifications: signedInOnly(NotificationsScreen),
+  FavoriteShops: signedInOnly(FavoriteShopsScreen),
+};
 
 export function navigationThemeFor(isDark: boolean, colors: ThemeColors): Theme {
   const base = isDark ? DarkTheme : DefaultTheme;
@@ -67,21 +89,53 @@ export function AppNavigator() {
   const { language, translations } = useLanguage();
   const navigationTheme = useMemo(() => navigationThemeFor(isDark, theme), [isDark, theme]);
   const linking = useMemo(() => linkingFor(isOnboardingComplete), [isOnboardingComplete]);
-  const documentTitle = useMemo(
-    () => ({ formatter: (_options: unknown, route?: { name: string }) => documentTitleFor(route?.name, translations) }),
+  // The tab's title follows the focused screen, also right after a start or a reset, before the
+  // navigators inside the stack have made their state, and a screen's own record name when it gives one.
+  const titleNow = useCallback(
+    (options?: { title?: string }) =>
+      documentTitleFor(
+        navigationRef.isReady() ? focusedScreenName(navigationRef.getRootState()) : undefined,
+        translations,
+        options?.title,
+      ),
     [translations],
   );
+  const documentTitle = useMemo(() => ({ formatter: (options?: { title?: string }) => titleNow(options) }), [titleNow]);
+  const updateTitle = useCallback(() => {
+    if (Platform.OS !== 'web' || !navigationRef.isReady()) return;
+    document.title = titleNow(navigationRef.getCurrentOptions() as { title?: string } | undefined);
+  }, [titleNow]);
   useDocumentLanguage(language);
 
   useEffect(() => {
     void resetBadge();
   }, []);
 
+  // The other screens' code comes a little after Home shows its first cover, so that they also open
+  // offline later; the start, the rest of the first covers and the feed's next page go first.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = eventEmitter.on(FIRST_COVER_SHOWN, () => {
+      timer ??= setTimeout(() => prefetchScreenCode(), PREFETCH_AFTER_COVER_MS);
+    });
+    return () => {
+      off();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   if (isLoading) return null;
 
   // The first route is fixed when the stack first mounts; the walk-through's last step resets the stack itself.
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={updateTitle}
+      onStateChange={updateTitle}
+    >
       <AnalyticsTracker />
       <Stack.Navigator
         initialRouteName={isOnboardingComplete ? 'MainTabs' : 'Onboarding'}
@@ -97,19 +151,19 @@ export function AppNavigator() {
         <Stack.Screen name="About" component={AboutScreen} />
         <Stack.Screen name="Contact" component={ContactScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />
-        <Stack.Screen name="AccountSettings" component={AccountSettingsScreen} />
-        <Stack.Screen name="UpdateName" component={UpdateNameScreen} />
-        <Stack.Screen name="UpdateUsername" component={UpdateUsernameScreen} />
-        <Stack.Screen name="UpdateEmail" component={UpdateEmailScreen} />
-        <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />
-        <Stack.Screen name="UpdateAvatar" component={UpdateAvatarScreen} />
-        <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+        <Stack.Screen name="AccountSettings" component={ForUser.AccountSettings} />
+        <Stack.Screen name="UpdateName" component={ForUser.UpdateName} />
+        <Stack.Screen name="UpdateUsername" component={ForUser.UpdateUsername} />
+        <Stack.Screen name="UpdateEmail" component={ForUser.UpdateEmail} />
+        <Stack.Screen name="UpdatePassword" component={ForUser.UpdatePassword} />
+        <Stack.Screen name="UpdateAvatar" component={ForUser.UpdateAvatar} />
+        <Stack.Screen name="DeleteAccount" component={ForUser.DeleteAccount} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-        <Stack.Screen name="AccountDetails" component={AccountDetailsScreen} />
-        <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        <Stack.Screen name="AccountDetails" component={ForUser.AccountDetails} />
+        <Stack.Screen name="Notifications" component={ForUser.Notifications} />
         <Stack.Screen name="AllShops" component={AllShopsScreen} />
         <Stack.Screen name="Shop" component={ShopScreen} />
-        <Stack.Screen name="FavoriteShops" component={FavoriteShopsScreen} />
+        <Stack.Screen name="FavoriteShops" component={ForUser.FavoriteShops} />
         <Stack.Screen name="Catalog" component={CatalogScreen} />
         <Stack.Screen name="Image" component={ImageScreen} />
         <Stack.Screen name="AddCardScreen" component={AddCardScreen} />

@@ -1,9 +1,12 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { ServiceErrorView } from '../components/ServiceErrorView';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import type { TextKey } from '../texts';
+import { ROUTE_TITLES } from './navigation/documentTitle';
 
 /** How long a first opening may take before a spinner shows: quick loads show no flash of one. */
 const SPINNER_DELAY_MS = 400;
@@ -44,21 +47,52 @@ function LoadingScreen() {
   );
 }
 
-/** The error view with its retry; a stack screen keeps a way back, since its own header never came. */
-function LoadFailedScreen({ navigation, onRetry }: { navigation?: NavigationLike; onRetry: () => void }) {
+/**
+ * A screen whose code did not come: the download needs the connection, so it says so, under the
+ * screen's own header (with its way back in a stack) and above the offline banner, with a retry.
+ */
+function LoadFailedScreen({
+  navigation,
+  routeName,
+  onRetry,
+}: {
+  navigation?: NavigationLike;
+  routeName?: string;
+  onRetry: () => void;
+}) {
   const { theme } = useTheme();
   const { translations } = useLanguage();
   const inStack = navigation?.getState?.()?.type === 'stack' && navigation.canGoBack?.() === true;
+  const titleKey =
+    routeName !== undefined ? (ROUTE_TITLES as Record<string, TextKey | undefined>)[routeName] : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      {inStack ? <ScreenHeader title={translations.error} onBack={() => navigation.goBack?.()} /> : null}
-      <ServiceErrorView onRetry={onRetry} />
+      <ScreenHeader
+        title={titleKey ? translations[titleKey] : translations.appName}
+        onBack={inStack ? () => navigation.goBack?.() : undefined}
+      />
+      <View style={[styles.fill, styles.centre, styles.message]}>
+        <Ionicons name="cloud-offline-outline" size={64} color={theme.textMedium} />
+        <Text role="heading" style={[styles.messageText, { color: theme.textDark }]}>
+          {translations.connectionError}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.tryAgain}
+          onPress={onRetry}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
+        </Pressable>
+      </View>
+      <NetworkBanner />
     </View>
   );
 }
 
 interface BoundaryProps {
   navigation?: NavigationLike;
+  routeName?: string;
   onRetry: () => void;
   children: ReactNode;
 }
@@ -80,7 +114,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <LoadFailedScreen navigation={this.props.navigation} onRetry={this.retry} />;
+    return (
+      <LoadFailedScreen navigation={this.props.navigation} routeName={this.props.routeName} onRetry={this.retry} />
+    );
   }
 }
 
@@ -93,7 +129,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  type Props = Record<string, unknown> & { navigation?: NavigationLike };
+  type Props = Record<string, unknown> & { navigation?: NavigationLike; route?: { name?: string } };
   const fetchScreen = () =>
     lazy(async () => {
       try {
@@ -107,11 +143,16 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     });
   // One per route, shared by every entry of it: once fetched, later openings never wait.
   let Screen = fetchScreen();
+  SCREEN_LOADERS.add(load);
 
   function LazyRouteScreen(props: Props) {
     const [, setAttempt] = useState(0);
     return (
-      <LoadFailureBoundary navigation={props.navigation} onRetry={() => setAttempt((attempt) => attempt + 1)}>
+      <LoadFailureBoundary
+        navigation={props.navigation}
+        routeName={props.route?.name}
+        onRetry={() => setAttempt((attempt) => attempt + 1)}
+      >
         <Suspense fallback={<LoadingScreen />}>
           <Screen {...props} />
         </Suspense>
@@ -122,7 +163,45 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   return LazyRouteScreen as unknown as M[K];
 }
 
+/** Every screen code loader of the table; one module's loader may stand for several screens. */
+const SCREEN_LOADERS = new Set<() => Promise<unknown>>();
+
+type IdleScheduler = (run: () => void) => void;
+
+/** The page's next idle moment; a short timer where the browser has no idle callback. */
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+};
+
+let prefetchStarted = false;
+
+/**
+ * Fetches the code of every screen not yet opened, one download per idle moment, so that each screen
+ * also opens after the connection is gone. Started once, after the first screen has drawn what it is
+ * waited for; a download that fails is left to the screen, which fetches again when it opens.
+ */
+export function prefetchScreenCode(schedule: IdleScheduler = whenIdle): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  const queue = [...SCREEN_LOADERS];
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    void load()
+      .catch(() => undefined)
+      .then(() => schedule(next));
+  };
+  schedule(next);
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { paddingHorizontal: 32 },
+  messageText: { fontSize: 18, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12, minHeight: 44 },
+  retryText: { fontSize: 16, fontWeight: '600' },
 });

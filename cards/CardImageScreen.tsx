@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { shareContent } from '../components/platform/share';
+import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
@@ -35,11 +36,12 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
   const [turned, setTurned] = useState(false);
-  const { card: params } = useAddressedCard(route.params);
+  const { card: params, ready } = useAddressedCard(route.params);
   const uri = text(params?.uri);
   const title = text(params?.title);
   const shop = params?.shop ?? null;
   const glyph = isDark ? '#FFFFFF' : '#333';
+  useRecordTitle(navigation, title);
 
   const handleClose = useCallback(() => goBack(navigation), [navigation]);
   const handleRotate = useCallback(() => setTurned((on) => !on), []);
@@ -48,10 +50,11 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
       openRoute(navigation, 'EditCardScreen', {
         uri: params?.uri,
         title: text(params?.title),
-        id: text(params?.id),
+        // the route's id is known before the wallet has answered; the editor reads the card by it
+        id: text(route.params?.id),
         shop: params?.shop ?? null,
       }),
-    [navigation, params],
+    [navigation, params, route.params?.id],
   );
   const handleShare = useCallback(() => {
     // A picture kept inside the card (a data address) is no link anyone else could open.
@@ -69,30 +72,33 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   return (
     <View style={[styles.screen, { backgroundColor: isDark ? '#000' : '#f5f5f5' }]}>
       <StatusBar style="light" />
-      <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
-        <View style={[styles.photoArea]}>
-          <Image
-            source={uri ? { uri } : undefined}
-            contentFit="contain"
-            transition={200}
-            accessibilityLabel={title}
-            style={[box, turned && styles.turned]}
-          />
-        </View>
-        {turned ? null : shop ? (
-          <View style={styles.bottom}>
-            <ShopInfo shop={shop} navigable />
+      {/* Drawn once the wallet has given the card, so no empty frame flashes first. */}
+      {ready ? (
+        <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
+          <View style={[styles.photoArea]}>
+            <Image
+              source={uri ? { uri } : undefined}
+              contentFit="contain"
+              transition={200}
+              accessibilityLabel={title}
+              style={[box, turned && styles.turned]}
+            />
           </View>
-        ) : (
-          <View style={styles.bottom}>
-            <View style={styles.nameBox}>
-              <Text numberOfLines={2} style={styles.name}>
-                {title}
-              </Text>
+          {turned ? null : shop ? (
+            <View style={styles.bottom}>
+              <ShopInfo shop={shop} navigable />
             </View>
-          </View>
-        )}
-      </View>
+          ) : (
+            <View style={styles.bottom}>
+              <View style={styles.nameBox}>
+                <Text numberOfLines={2} style={styles.name}>
+                  {title}
+                </Text>
+              </View>
+            </View>
+          )}
+        </View>
+      ) : null}
       <View
         style={[
           styles.bar,

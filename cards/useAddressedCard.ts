@@ -1,34 +1,39 @@
 import { useEffect, useState } from 'react';
 import type { CardScreenParams } from '../app/navigation/types';
 import { loadCards } from './cardStore';
+import type { DiscountCard } from './types';
+
+type ShownCard = Partial<CardScreenParams>;
+
+/** The screen's view of a stored card; an id the wallet does not hold shows an empty card. */
+export function shownCard(id: string, cards: readonly DiscountCard[]): ShownCard {
+  const card = cards.find((entry) => entry.id === id);
+  return card ? { uri: card.image, title: card.name, id: card.id, shop: card.shop } : { id };
+}
 
 /**
- * The params of a card screen. Screens that open it pass the whole card; a browser that opens its
- * address (a reload, a bookmark) brings only the card's id, so the card is then looked up in the wallet.
- * `ready` is false while that lookup runs.
+ * The card a card screen shows, named by the route's id alone and read from the wallet. Whatever else
+ * the params carry is left unread: a browser address can put any picture, name or shop there, and the
+ * wallet is where the user's card is kept. `ready` is false while the wallet is read.
  */
 export function useAddressedCard(params: Partial<CardScreenParams> | undefined): {
-  card: Partial<CardScreenParams> | undefined;
+  card: ShownCard | undefined;
   ready: boolean;
 } {
-  const onlyId = params !== undefined && params.uri === undefined && params.title === undefined && 'id' in params;
-  const [found, setFound] = useState<{ id: unknown; card: Partial<CardScreenParams> } | null>(null);
-  const id = params?.id;
+  const id = typeof params?.id === 'string' ? params.id : undefined;
+  const [found, setFound] = useState<{ id: string; card: ShownCard } | null>(null);
 
   useEffect(() => {
-    if (!onlyId || typeof id !== 'string') return;
+    if (id === undefined) return;
     let current = true;
     void loadCards().then((read) => {
-      if (!current) return;
-      const card = read.ok ? read.cards.find((entry) => entry.id === id) : undefined;
-      setFound({ id, card: card ? { uri: card.image, title: card.name, id: card.id, shop: card.shop } : { id } });
+      if (current) setFound({ id, card: shownCard(id, read.ok ? read.cards : []) });
     });
     return () => {
       current = false;
     };
-  }, [id, onlyId]);
+  }, [id]);
 
-  if (!onlyId) return { card: params, ready: true };
-  if (typeof id !== 'string') return { card: params, ready: true };
+  if (id === undefined) return { card: {}, ready: true };
   return found && found.id === id ? { card: found.card, ready: true } : { card: undefined, ready: false };
 }

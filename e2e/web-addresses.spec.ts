@@ -60,3 +60,81 @@ test('each screen has its address; Back goes back one screen and a reload stays 
   await expect(page).toHaveTitle(`${en.shopCatalogs} – ${en.appName}`);
   expect(problems).toEqual([]);
 });
+
+const CARD_KEY = '@zarvin_discount_cards';
+const CARD_ID = '1700000000000';
+// A one-pixel picture kept inside the card, as the browser keeps card photos.
+const CARD_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const storedCard = {
+  id: CARD_ID,
+  name: 'My Club',
+  image: CARD_PICTURE,
+  shop_id: null,
+  shop: null,
+  createdAt: '2026-03-04T10:00:00.000Z',
+};
+
+test("a card's address names the card by its id alone: a picture or a name in it is neither shown nor saved", async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  const foreign: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    foreign.push(route.request().url());
+    return route.abort();
+  });
+  await openApp(page, { storage: { [CARD_KEY]: JSON.stringify([storedCard]) } });
+  await expect(page.locator('[data-testid="catalog-card"]').first()).toBeVisible();
+
+  await page.goto(`/cards/${CARD_ID}?uri=https://evil.example/fake.svg&title=Attacker%20Card&shop=str`);
+  await expect(page.getByText(storedCard.name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: storedCard.name })).toBeVisible();
+  await expect(page.getByText('Attacker Card')).toHaveCount(0);
+  await expect(page).toHaveTitle(`${storedCard.name} – ${en.appName}`);
+
+  await page.goto(`/cards/${CARD_ID}/edit?uri=https://evil.example/x.svg&title=Attacker&shop=str`);
+  const name = page.getByLabel(en.cardName, { exact: true }).filter({ visible: true });
+  await expect(name).toHaveValue(storedCard.name);
+  await page.getByRole('button', { name: en.save, exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: en.cardsScreen })).toBeVisible();
+  const kept = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), CARD_KEY)) ?? '[]',
+  ) as (typeof storedCard)[];
+  expect(kept.map(({ id, name: cardName, image, shop, shop_id }) => ({ id, cardName, image, shop, shop_id }))).toEqual([
+    { id: CARD_ID, cardName: storedCard.name, image: CARD_PICTURE, shop: null, shop_id: null },
+  ]);
+
+  // The Cards tab takes no card from its address either.
+  await page.goto(
+    '/cards?newCard=%7B%22name%22%3A%22Planted%22%2C%22image%22%3A%22https%3A%2F%2Fevil.example%2Fp.svg%22%7D',
+  );
+  await expect(page.getByRole('heading', { name: en.cardsScreen })).toBeVisible();
+  await expect(page.getByText('Planted')).toHaveCount(0);
+  expect(foreign).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('the tab is titled at once on the first walk-through step and its reload, and names the shop it shows', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  await openApp(page, { onboarded: false, language: 'en' });
+  await expect(page).toHaveTitle(`${en.language} – ${en.appName}`);
+  await page.goto('/welcome/account');
+  await expect(page).toHaveTitle(`${en.unlockFeatures} – ${en.appName}`);
+
+  await page.evaluate(() => {
+    localStorage.setItem('@app_onboarding_complete', 'true');
+    localStorage.setItem('@app_country', 'md');
+  });
+  const list = await standIn.api<{ shops: { id: number; title: string }[] }>(
+    'shops?language=en&country=md&limit=29&favorites_only=false',
+  );
+  const shop = list.shops[0];
+  await page.goto(`/shops/${shop.id}`);
+  await expect(page.getByTestId('shop-page')).toBeVisible();
+  await expect(page).toHaveTitle(`${shop.title} – ${en.appName}`);
+  expect(problems).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogSummary } from '../service/types';
+import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
 import { useTheme } from '../state/ThemeContext';
 import { catalogCardLabel } from './catalogCardLabel';
 import { catalogCardSize } from './catalogGrid';
@@ -11,6 +12,15 @@ import { cutToLines } from '../components/textCut';
 // Read once at start and shared by every card, so cards never resize under a scrolling list.
 export const CATALOG_CARD = catalogCardSize(Dimensions.get('window').width);
 export const CATALOG_CARD_MARGIN = 4;
+
+let coverShown = false;
+
+/** Tells the app, once, that the feed's first cover is on the screen: work that can wait starts then. */
+function announceFirstCover() {
+  if (coverShown) return;
+  coverShown = true;
+  eventEmitter.emit(FIRST_COVER_SHOWN);
+}
 
 interface CatalogItemProps {
   item: CatalogSummary;
@@ -41,6 +51,8 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
           accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID="catalog-cover"
+          onLoad={announceFirstCover}
+          onError={announceFirstCover}
         />
         <View style={styles.badge}>
           <View style={styles.badgeLogo}>

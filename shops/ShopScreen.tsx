@@ -6,6 +6,7 @@ import { goBack, openRoute, pushRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { useRecordTitle } from '../components/useRecordTitle';
 import { shareContent } from '../components/platform/share';
 import type { CatalogSummary, ShopDetail, ShopSummary } from '../service/types';
 import { useCatalogGrid } from '../feed';
@@ -31,6 +32,7 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
   const shopId = route.params?.shopId;
   const { shop, loading, error, refreshShop } = useShop(shopId, language);
   const { catalogs, catalogsLoading, refreshing, refreshCatalogs } = useShopCatalogs(shopId, language, shop);
+  useRecordTitle(navigation, shop?.title);
   const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
 
   const back = useCallback(() => goBack(navigation), [navigation]);

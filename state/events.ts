@@ -64,3 +64,6 @@ export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 
 /** Emitted without payload once imported cards have been stored. */
 export const CARDS_UPDATED = 'CARDS_UPDATED';
+
+/** Emitted once, without payload, when Home's feed has shown its first cover (or given up on it). */
+export const FIRST_COVER_SHOWN = 'FIRST_COVER_SHOWN';

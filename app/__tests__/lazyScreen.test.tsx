@@ -79,11 +79,14 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load, 'Greeting');
     render(
       <Shell>
-        <Screen who="offline" />
+        <Screen who="offline" {...{ route: { name: 'ShoppingList' } }} />
       </Shell>,
     );
     const retry = await screen.findByRole('button', { name: en.tryAgain });
-    expect(screen.getByText(en.somethingWentWrong)).toBeTruthy();
+    // the connection is what failed, said under the screen's own header, not the maintenance text
+    expect(screen.getByText(en.connectionError)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: en.shoppingList })).toBeTruthy();
+    expect(screen.queryByText(en.somethingWentWrong)).toBeNull();
     // a tab has its bar: no back button of its own
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.press(retry);
@@ -137,5 +140,37 @@ describe('lazyScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('fetches the code of every screen once, one download per idle moment, going on past a failure', async () => {
+    const loaded: string[] = [];
+    const failing = jest.fn(async () => {
+      loaded.push('failing');
+      throw new Error('offline');
+    });
+    const first = jest.fn(async () => {
+      loaded.push('first');
+      return { Greeting };
+    });
+    // a table of its own, without the screens the other tests made
+    let table = {} as typeof import('../lazyScreen');
+    jest.isolateModules(() => {
+      table = jest.requireActual('../lazyScreen');
+    });
+    const { lazyScreen: fresh, prefetchScreenCode } = table;
+    fresh(failing, 'Greeting');
+    fresh(first, 'Greeting');
+    fresh(first, 'Greeting');
+    const moments: (() => void)[] = [];
+    prefetchScreenCode((run) => moments.push(run));
+    prefetchScreenCode((run) => moments.push(run));
+    expect(loaded).toEqual([]);
+    while (moments.length > 0) {
+      moments.shift()?.();
+      await act(async () => undefined);
+    }
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(loaded.slice(-2)).toEqual(['failing', 'first']);
   });
 });

@@ -44,8 +44,45 @@ export const ROUTE_TITLES: Record<ScreenRouteName, TextKey> = {
   DiscountCardSettings: 'discountCardSettings',
 };
 
-/** "Screen title – app name"; the app's name alone for a route without a title. */
-export function documentTitleFor(routeName: string | undefined, translations: Translations): string {
+/**
+ * "Screen title – app name"; the app's name alone for a route without a title. A screen that shows one
+ * record (a shop, a card) is named by that record once the screen knows it.
+ */
+export function documentTitleFor(
+  routeName: string | undefined,
+  translations: Translations,
+  recordName?: string,
+): string {
+  if (recordName !== undefined && recordName.trim() !== '') return `${recordName.trim()} – ${translations.appName}`;
   const key = routeName !== undefined ? (ROUTE_TITLES as Record<string, TextKey | undefined>)[routeName] : undefined;
   return key ? `${translations[key]} – ${translations.appName}` : translations.appName;
+}
+
+interface StateLike {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: StateLike }[];
+}
+
+// The screen a navigator shows before its own state is made: the one it was asked for, else its first.
+const FIRST_SCREENS: Record<string, string> = { MainTabs: 'Home', Onboarding: 'OnboardingLanguage' };
+
+/**
+ * The name of the screen that has the focus. Right after a start or a reset the navigators inside the
+ * root stack have no state of their own yet; their screen then follows from the params or their first.
+ */
+export function focusedScreenName(state: StateLike | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    if (route.state) {
+      current = route.state;
+      continue;
+    }
+    const asked = (route.params as { screen?: unknown } | undefined)?.screen;
+    if (typeof asked === 'string') return asked;
+    return FIRST_SCREENS[name] ?? name;
+  }
+  return name;
 }

@@ -121,12 +121,33 @@ export function addressOfState(state: AnyState): string {
 }
 
 /**
+ * An address's state with only the params its route takes from an address: a query (`?uri=…&title=…`)
+ * is outside input, and a screen reads everything else from where its record is kept.
+ */
+function withAddressParamsOnly(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params: _params, state: inner, ...rest } = route as AnyRoute & { state?: AnyState };
+      const params = ownAddressParams(route.name, route.params as object | undefined);
+      return {
+        ...rest,
+        ...(params ? { params } : {}),
+        ...(inner ? { state: withAddressParamsOnly(inner) } : {}),
+      };
+    }),
+  } as AnyState;
+}
+
+/**
  * The navigation state an address opens. Before the walk-through is done only its own steps open
  * (any other address starts it); once done, an address opens its screen over the tabs, and the page
- * viewer over its catalog. An address that names no screen opens the tabs.
+ * viewer over its catalog. An address that names no screen opens the tabs. Of the address's values only
+ * the ids its route names are kept.
  */
 export function stateOfAddress(path: string, onboardingComplete: boolean): AnyState | undefined {
-  const state = defaultStateFromPath(path, LINKING_CONFIG) as AnyState | undefined;
+  const parsed = defaultStateFromPath(path, LINKING_CONFIG) as AnyState | undefined;
+  const state = parsed ? withAddressParamsOnly(parsed) : undefined;
   const routes = state?.routes ?? [];
   const top = routes[routes.length - 1];
   if (!onboardingComplete) {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { showAlert, type AlertButton } from '../../components/platform/alert';
@@ -5,6 +6,7 @@ import type { ShopSummary } from '../../service/types';
 import { en } from '../../texts';
 import { AddCardScreen } from '../AddCardScreen';
 import { keepCardPicture } from '../cardPictures';
+import { CARDS_STORAGE_KEY } from '../cardStore';
 import { EditCardScreen } from '../EditCardScreen';
 import { pickPicture } from '../picturePicker';
 
@@ -153,8 +155,45 @@ describe('add screen', () => {
 describe('edit screen', () => {
   const shop = { id: 4, title: 'Old Shop' };
 
+  /** The edit screen of a card kept in the wallet; it reads the card from there by the route's id. */
+  async function renderEdit(card: { uri: string; title: string; id: string; shop: typeof shop | null }) {
+    const stored = { id: card.id, name: card.title, image: card.uri, shop_id: card.shop?.id ?? null, shop: card.shop };
+    await AsyncStorage.setItem(
+      CARDS_STORAGE_KEY,
+      JSON.stringify([{ ...stored, createdAt: '2026-05-01T10:00:00.000Z' }]),
+    );
+    render(<EditCardScreen {...editProps(card)} />);
+    await screen.findByLabelText(en.cardName);
+  }
+
+  it('reads the card from the wallet, not from what the route carries beside its id', async () => {
+    await AsyncStorage.setItem(
+      CARDS_STORAGE_KEY,
+      JSON.stringify([
+        {
+          id: '77',
+          name: 'Club',
+          image: 'https://svc/c.jpg',
+          shop_id: null,
+          shop: null,
+          createdAt: '2026-05-01T10:00:00.000Z',
+        },
+      ]),
+    );
+    render(
+      <EditCardScreen
+        {...editProps({ uri: 'https://evil.example/x.svg', title: 'Attacker', id: '77', shop: 'str' })}
+      />,
+    );
+    expect((await screen.findByLabelText(en.cardName)).props.value).toBe('Club');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(handedBack()).toEqual({
+      updatedCard: { id: '77', image: 'https://svc/c.jpg', name: 'Club', shop_id: null, shop: null },
+    });
+  });
+
   it('starts from the card, and hands it back with its id and an unchanged photo', async () => {
-    render(<EditCardScreen {...editProps({ uri: 'https://svc/c.jpg', title: 'Club', id: '77', shop })} />);
+    await renderEdit({ uri: 'https://svc/c.jpg', title: 'Club', id: '77', shop });
     expect(nameField().props.value).toBe('Club');
     fireEvent.changeText(nameField(), 'Club Gold');
     await act(async () => fireEvent.press(saveButton()));
@@ -172,7 +211,7 @@ describe('edit screen', () => {
   });
 
   it('an empty photo keeps Save off; the source alert offers camera, gallery and cancel', async () => {
-    render(<EditCardScreen {...editProps({ uri: '', title: 'Club', id: '77', shop: null })} />);
+    await renderEdit({ uri: '', title: 'Club', id: '77', shop: null });
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('button', { name: en.changeImage }));
     const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0] as [string, string, AlertButton[]];
@@ -190,7 +229,7 @@ describe('edit screen', () => {
   });
 
   it('a card without a shop goes back with null shop and logs a null shop id', async () => {
-    render(<EditCardScreen {...editProps({ uri: 'file:///docs/a.jpg', title: 'A', id: '1', shop: null })} />);
+    await renderEdit({ uri: 'file:///docs/a.jpg', title: 'A', id: '1', shop: null });
     await act(async () => fireEvent.press(saveButton()));
     expect(handedBack()).toEqual({
       updatedCard: { id: '1', image: 'file:///docs/a.jpg', name: 'A', shop_id: null, shop: null },

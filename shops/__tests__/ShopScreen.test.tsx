@@ -23,6 +23,7 @@ const shopCall = fetchShop as jest.Mock;
 const catalogsCall = fetchShopCatalogs as jest.Mock;
 const dispatch = jest.fn();
 const lastAction = () => dispatch.mock.calls.at(-1)?.[0];
+const setOptions = jest.fn();
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openUrl = jest.spyOn(Linking, 'openURL');
 
@@ -56,7 +57,7 @@ beforeEach(() => {
 
 function props(shopId: Id) {
   return {
-    navigation: { dispatch, canGoBack: () => true, goBack: jest.fn() },
+    navigation: { dispatch, canGoBack: () => true, goBack: jest.fn(), setOptions },
     route: { key: 'Shop-1', name: 'Shop', params: { shopId } },
   } as unknown as RootScreenProps<'Shop'>;
 }

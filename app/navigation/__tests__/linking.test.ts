@@ -1,5 +1,5 @@
 import { en, ro } from '../../../texts';
-import { documentTitleFor } from '../documentTitle';
+import { documentTitleFor, focusedScreenName } from '../documentTitle';
 import { addressOfState, idFromAddress, pageIndexFromAddress, stateOfAddress } from '../linking';
 import type { RootStackParamList } from '../types';
 
@@ -95,6 +95,21 @@ describe('web addresses', () => {
     expect(focused(stateOfAddress('/catalogs/abc-1', true) as never).params).toEqual({ catalogId: 'abc-1' });
   });
 
+  // A value in an address's query is outside input: only the ids a route names are read from it.
+  it.each([
+    ['/cards/1700000000000?uri=https://evil.example/fake.svg&title=Attacker', { id: '1700000000000' }],
+    ['/cards/1700000000000/edit?uri=https://evil.example/x.svg&title=A&shop=str', { id: '1700000000000' }],
+    ['/cards?newCard=%7B%22name%22%3A%22X%22%7D', undefined],
+    ['/cards?updatedCard=x', undefined],
+    ['/shops/7?shop=x&shopId=9', { shopId: 7 }],
+    ['/catalogs/12?images=x', { catalogId: 12 }],
+    ['/catalogs/12/pages/2?images=x&shop=y', { catalogId: 12, initialIndex: 1 }],
+    ['/settings?anything=1', undefined],
+    ['/account/settings/picture?avatar=x', undefined],
+  ])('opens %s with its ids alone', (address, params) => {
+    expect(focused(stateOfAddress(address, true) as never).params).toEqual(params);
+  });
+
   it('opens a screen from its address over the tabs, and a page over its catalog, so Back has a screen to go to', () => {
     expect((stateOfAddress('/settings', true)?.routes ?? []).map((route) => route.name)).toEqual([
       'MainTabs',
@@ -143,5 +158,44 @@ describe('document title', () => {
     expect(documentTitleFor('Settings', en)).toBe(`${en.settings} – ${en.appName}`);
     expect(documentTitleFor('ShoppingList', ro)).toBe(`${ro.shoppingList} – ${ro.appName}`);
     expect(documentTitleFor('Unknown', en)).toBe(en.appName);
+  });
+
+  it('names a screen that shows one record by the record, and keeps the general title for an empty name', () => {
+    expect(documentTitleFor('Shop', en, 'Green Market')).toBe(`Green Market – ${en.appName}`);
+    expect(documentTitleFor('CardImageScreen', en, '  My Club ')).toBe(`My Club – ${en.appName}`);
+    expect(documentTitleFor('Shop', en, '  ')).toBe(`${en.shop} – ${en.appName}`);
+  });
+
+  // Right after a start or a reset the navigators inside the stack have no state of their own yet.
+  it.each([
+    ['a reset to the tabs', { routes: [{ name: 'MainTabs' }] }, 'Home'],
+    ['a reset to a tab', { routes: [{ name: 'MainTabs', params: { screen: 'Account' } }] }, 'Account'],
+    ['the first start', { routes: [{ name: 'Onboarding' }] }, 'OnboardingLanguage'],
+    [
+      'a reload of a later step',
+      { routes: [{ name: 'Onboarding', state: { routes: [{ name: 'OnboardingAccount' }] } }] },
+      'OnboardingAccount',
+    ],
+    [
+      'a stack screen over the tabs',
+      {
+        index: 1,
+        routes: [
+          {
+            name: 'MainTabs',
+            state: { index: 2, routes: [{ name: 'Home' }, { name: 'Cards' }, { name: 'ShoppingList' }] },
+          },
+          { name: 'Shop' },
+        ],
+      },
+      'Shop',
+    ],
+    [
+      'a focused tab',
+      { routes: [{ name: 'MainTabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cards' }] } }] },
+      'Cards',
+    ],
+  ])('finds the focused screen after %s', (_case, state, name) => {
+    expect(focusedScreenName(state as never)).toBe(name);
   });
 });
