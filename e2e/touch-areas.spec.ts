@@ -166,12 +166,9 @@ test('the reset’s cool-down button keeps its grey fill, not dimmed further', a
   expect(look).toEqual({ opacity: '1', fill: 'rgb(204, 204, 204)' });
 });
 
-test('in dark mode the country check mark and the push switch’s off track stand out from the card', async ({
-  page,
-  standIn,
-}) => {
+test('in dark mode the All Shops check mark stands out from the dropdown’s card', async ({ page }) => {
   const problems = watchConsole(page);
-  await openApp(page, { language: 'en', theme: 'dark', storage: await signedInStorage(standIn) });
+  await openApp(page, { language: 'en', theme: 'dark' });
   await page.goto('/shops');
   await page.getByRole('button', { name: new RegExp(`^${en.countrySettings}: `) }).click();
   const chosen = page.getByRole('radio', { checked: true });
@@ -188,8 +185,12 @@ test('in dark mode the country check mark and the push switch’s off track stan
     return { colour: getComputedStyle(glyphs[glyphs.length - 1]).color, surface };
   });
   expect(contrast(rgb(mark.colour), rgb(mark.surface))).toBeGreaterThanOrEqual(3);
-  await page.keyboard.press('Escape');
+  expect(problems).toEqual([]);
+});
 
+test('in dark mode the push switch’s off track stands out from the card', async ({ page, standIn }) => {
+  const problems = watchConsole(page);
+  await openApp(page, { language: 'en', theme: 'dark', storage: await signedInStorage(standIn) });
   await page.goto('/account/notifications');
   const toggle = page.getByRole('switch', { name: en.pushNotifications });
   await expect(toggle).toBeVisible();
