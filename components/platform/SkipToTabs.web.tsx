@@ -33,7 +33,8 @@ export function SkipToTabs() {
       onBlur={() => setFocused(false)}
       style={[styles.link, focused ? [styles.shown, { backgroundColor: theme.card }] : styles.hidden]}
     >
-      <Text style={[styles.text, { color: theme.textDark }]}>{label}</Text>
+      {/* Drawn only when shown: the hidden box has its spoken name and nothing to cut off. */}
+      {focused ? <Text style={[styles.text, { color: theme.textDark }]}>{label}</Text> : null}
     </Pressable>
   );
 }
