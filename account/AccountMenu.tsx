@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/navigation/navigate';
 import { showAlert } from '../components/platform/alert';
 import { SettingsCard, SettingsItem, type SettingsItemProps } from '../components/SettingsItem';
+import { touchArea, withTouchArea } from '../components/touchArea';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -96,15 +97,22 @@ export function AccountMenu() {
             accessibilityRole="button"
             accessibilityLabel={translations.becomeASeller}
             onPress={openSellerInfo}
-            style={[styles.sellerButton, { backgroundColor: theme.primary }]}
+            hitSlop={SELLER_TOUCH.hitSlop}
+            style={SELLER_TOUCH_STYLE}
           >
-            <Text style={styles.sellerButtonText}>{translations.becomeASeller}</Text>
+            <View style={[styles.sellerButton, { backgroundColor: theme.primary }]}>
+              <Text style={styles.sellerButtonText}>{translations.becomeASeller}</Text>
+            </View>
           </Pressable>
         </View>
       </Pressable>
     </View>
   );
 }
+
+// The button is drawn about 33 points high (a 14-point line and its padding); its touch reaches 44.
+const SELLER_TOUCH = touchArea(120, 33);
+const SELLER_TOUCH_STYLE = withTouchArea({ alignSelf: 'flex-start', borderRadius: 10, marginTop: 4 }, SELLER_TOUCH);
 
 const styles = StyleSheet.create({
   seller: {
@@ -121,6 +129,6 @@ const styles = StyleSheet.create({
   sellerBody: { flex: 1, padding: 16, gap: 6 },
   sellerTitle: { fontSize: 16, fontWeight: '700' },
   sellerText: { fontSize: 13, lineHeight: 18 },
-  sellerButton: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
+  sellerButton: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   sellerButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

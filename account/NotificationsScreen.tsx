@@ -40,7 +40,8 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
                 accessibilityLabel={translations.pushNotifications}
                 value={enabled}
                 onValueChange={(next) => void toggle(next)}
-                trackColor={{ true: SUCCESS_GREEN, false: theme.border }}
+                // The border grey vanishes on the dark card; the light grey keeps the off track in sight.
+                trackColor={{ true: SUCCESS_GREEN, false: isDark ? theme.textLight : theme.border }}
                 thumbColor="#FFFFFF"
                 {...{ activeThumbColor: '#FFFFFF' }}
               />

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { AlertHost } from '../components/platform/alert';
+import { FocusRing } from '../components/platform/FocusRing';
 import { GestureRoot } from '../components/platform/GestureRoot';
 import { AnalyticsService } from '../service/analytics';
 import { setupNotificationHandler } from '../service/push';
@@ -39,6 +40,7 @@ export default function App() {
                   <NetworkProvider>
                     <AppNavigator />
                     <AlertHost />
+                    <FocusRing />
                   </NetworkProvider>
                 </OnboardingProvider>
               </CountryProvider>

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
+import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { shareContent } from '../components/platform/share';
 import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
@@ -56,10 +57,15 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
       }),
     [navigation, params, route.params?.id],
   );
+  const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
   const handleShare = useCallback(() => {
     // A picture kept inside the card (a data address) is no link anyone else could open.
-    void shareContent({ message: shareMessage(title), url: uri && !uri.startsWith('data:') ? uri : undefined });
-  }, [title, uri]);
+    void shareContent({ message: shareMessage(title), url: uri && !uri.startsWith('data:') ? uri : undefined }).then(
+      (outcome) => {
+        if (outcome === 'copied') announceCopied();
+      },
+    );
+  }, [title, uri, announceCopied]);
 
   const buttons = [
     { icon: 'close', label: closeLabel(language), onPress: handleClose },
@@ -72,6 +78,29 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   return (
     <View style={[styles.screen, { backgroundColor: isDark ? '#000' : '#f5f5f5' }]}>
       <StatusBar style="light" />
+      {/* First in the page's order, as it is first on the screen: Tab meets the toolbar before the shop. */}
+      <View
+        style={[
+          styles.bar,
+          { top: insets.top + 10, backgroundColor: isDark ? 'rgba(40, 40, 40, 0.9)' : 'rgba(255, 255, 255, 0.92)' },
+        ]}
+      >
+        {buttons.map((button, index) => (
+          <Fragment key={button.icon}>
+            {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.border }]} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              aria-pressed={button.icon === 'refresh' ? turned : undefined}
+              onPress={button.onPress}
+              hitSlop={4}
+              style={styles.barButton}
+            >
+              <Ionicons name={button.icon} size={22} color={glyph} />
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
       {/* Drawn once the wallet has given the card, so no empty frame flashes first. */}
       {ready ? (
         <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
@@ -99,28 +128,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
           )}
         </View>
       ) : null}
-      <View
-        style={[
-          styles.bar,
-          { top: insets.top + 10, backgroundColor: isDark ? 'rgba(40, 40, 40, 0.9)' : 'rgba(255, 255, 255, 0.92)' },
-        ]}
-      >
-        {buttons.map((button, index) => (
-          <Fragment key={button.icon}>
-            {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.border }]} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={button.label}
-              aria-pressed={button.icon === 'refresh' ? turned : undefined}
-              onPress={button.onPress}
-              hitSlop={4}
-              style={styles.barButton}
-            >
-              <Ionicons name={button.icon} size={22} color={glyph} />
-            </Pressable>
-          </Fragment>
-        ))}
-      </View>
+      <CopiedNotice visible={copiedShown} language={language} style={{ top: insets.top + 70 }} />
     </View>
   );
 }
@@ -143,6 +151,8 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
   bar: {
     position: 'absolute',
+    // Drawn over the photo's frame, which starts a few points below the bar's top.
+    zIndex: 1,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,11 +15,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
+import { touchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useShops } from '../shops';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { closeLabel } from '../texts/controlLabels';
+import { clearTextLabel, closeLabel } from '../texts/controlLabels';
 import { filterShops, hasImage, isChosen } from './shopFilter';
 import type { CardShop } from './types';
 
@@ -158,9 +159,12 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`${translations.change}: ${titleOf(selectedShop)}`}
             onPress={openModal}
-            style={[styles.change, { borderColor: accent }]}
+            hitSlop={CHANGE_TOUCH.hitSlop}
+            style={[styles.changeTouch, CHANGE_TOUCH.style]}
           >
-            <Text style={[styles.changeText, { color: accent }]}>{translations.change}</Text>
+            <View style={[styles.change, { borderColor: accent }]}>
+              <Text style={[styles.changeText, { color: accent }]}>{translations.change}</Text>
+            </View>
           </Pressable>
         </View>
       ) : (
@@ -202,7 +206,8 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={closeLabel(language)}
                 onPress={closeModal}
-                hitSlop={8}
+                hitSlop={CLOSE_TOUCH.hitSlop}
+                style={CLOSE_TOUCH.style}
               >
                 <Ionicons name="close" size={24} color={theme.textDark} />
               </Pressable>
@@ -221,7 +226,7 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
               {query !== '' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={closeLabel(language)}
+                  accessibilityLabel={clearTextLabel(language)}
                   onPress={() => setQuery('')}
                   hitSlop={8}
                 >
@@ -237,6 +242,11 @@ export function ShopSelector({ selectedShop, onSelectShop }: Props) {
   );
 }
 
+// The cross is drawn 24 points wide and takes a full touch around it.
+const CLOSE_TOUCH = touchArea(24, 24);
+// "Change" is drawn about 31 points high (a 14-point line, its padding and border); its touch reaches 44.
+const CHANGE_TOUCH = touchArea(60, 31);
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -247,6 +257,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   fieldTitle: { flex: 1, fontSize: 16 },
+  changeTouch: { borderRadius: 10 },
   change: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   changeText: { fontSize: 14, fontWeight: '600' },
   tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
+import { touchArea, withTouchArea } from './touchArea';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -90,8 +91,8 @@ export function FormField({
             accessibilityLabel={showPasswordLabel(language)}
             aria-checked={revealed}
             onPress={() => setRevealed((shown) => !shown)}
-            hitSlop={8}
-            style={styles.toggle}
+            hitSlop={TOGGLE_TOUCH.hitSlop}
+            style={TOGGLE_STYLE}
           >
             <Ionicons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color={theme.textLight} />
           </Pressable>
@@ -105,6 +106,10 @@ export function FormField({
     </View>
   );
 }
+
+// The eye is drawn 28 points wide (a 20-point glyph and its padding) and takes a full touch.
+const TOGGLE_TOUCH = touchArea(28, 28);
+const TOGGLE_STYLE = withTouchArea({ padding: 4, marginLeft: 8 }, TOGGLE_TOUCH);
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
@@ -120,6 +125,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
-  toggle: { padding: 4, marginLeft: 8 },
   error: { fontSize: 13, marginTop: 6 },
 });

@@ -7,9 +7,13 @@ import { Logo } from '../assets/Logo';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import { touchArea } from './touchArea';
 
 // Read once at start, as the other full-width pieces do.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const BUTTON_SIZE = 40;
+// The drawn squares stay 40 wide; each takes a full touch around it.
+const BUTTON_TOUCH = touchArea(BUTTON_SIZE, BUTTON_SIZE);
 
 interface HeaderProps {
   isFavoritesMode: boolean;
@@ -39,18 +43,24 @@ export function Header({ isFavoritesMode, onFavoritesToggle }: HeaderProps) {
               accessibilityLabel={translations.favoritesCatalogs}
               aria-checked={isFavoritesMode}
               onPress={onFavoritesToggle}
-              style={[styles.button, isFavoritesMode ? styles.buttonActive : styles.buttonIdle]}
+              hitSlop={BUTTON_TOUCH.hitSlop}
+              style={[styles.touch, BUTTON_TOUCH.style]}
             >
-              <Ionicons name={isFavoritesMode ? 'star' : 'star-outline'} size={24} color={theme.textWhite} />
+              <View style={[styles.button, isFavoritesMode ? styles.buttonActive : styles.buttonIdle]}>
+                <Ionicons name={isFavoritesMode ? 'star' : 'star-outline'} size={24} color={theme.textWhite} />
+              </View>
             </Pressable>
           ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translations.settings}
             onPress={() => openRoute(navigation, 'Settings')}
-            style={[styles.button, styles.buttonIdle]}
+            hitSlop={BUTTON_TOUCH.hitSlop}
+            style={[styles.touch, BUTTON_TOUCH.style]}
           >
-            <Ionicons name="settings-outline" size={24} color={theme.textWhite} />
+            <View style={[styles.button, styles.buttonIdle]}>
+              <Ionicons name="settings-outline" size={24} color={theme.textWhite} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -71,7 +81,8 @@ const styles = StyleSheet.create({
   // the drawing keeps 25 empty units at its left
   logo: { width: 130, height: 34, marginLeft: -25 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  touch: { borderRadius: 14 },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   buttonIdle: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   buttonActive: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
 });

@@ -7,7 +7,10 @@ export interface PrimaryButtonProps {
   /** While true a spinner replaces the label and taps are ignored; the label stays the accessible name. */
   busy?: boolean;
   disabled?: boolean;
-  /** The fill; the theme's primary colour when not given. */
+  /**
+   * The fill; the theme's primary colour when not given. A caller that gives its own fill shows the
+   * disabled state with it, so that fill is drawn as it is, not dimmed on top.
+   */
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,7 +43,7 @@ export function PrimaryButton({
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color ?? theme.primary },
-        disabled && !busy ? styles.disabled : null,
+        disabled && !busy && color === undefined ? styles.disabled : null,
         pressed && !inactive ? styles.pressed : null,
         style,
       ]}

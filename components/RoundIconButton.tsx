@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { touchArea, withTouchArea } from './touchArea';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -19,6 +20,7 @@ interface RoundIconButtonProps {
   disabled?: boolean;
   /** Makes a two-state button a switch, so that its state is announced. */
   checked?: boolean;
+  /** Further reach on phones, beyond the full touch area every button already has. */
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -39,6 +41,10 @@ export function RoundIconButton({
   style,
   testID,
 }: RoundIconButtonProps) {
+  // The circle keeps its drawn size; the touch area around it is at least a full finger's width.
+  const area = touchArea(size, size);
+  const extra = hitSlop ?? 0;
+  const reach = (side: 'top' | 'bottom' | 'left' | 'right') => (area.hitSlop?.[side] ?? 0) + extra;
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
@@ -47,11 +53,13 @@ export function RoundIconButton({
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={hitSlop}
+      hitSlop={{ top: reach('top'), bottom: reach('bottom'), left: reach('left'), right: reach('right') }}
       testID={testID}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }, style]}
+      style={withTouchArea({ ...styles.round, borderRadius: size, ...StyleSheet.flatten(style) }, area)}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
+        <Ionicons name={icon} size={iconSize} color={color} />
+      </View>
     </Pressable>
   );
 }

@@ -94,9 +94,13 @@ test('swipe to the next page, add an item from the sheet, and find it last in th
   const pill = (await page.getByText(`1 / ${detail.images.length}`, { exact: true }).locator('..').boundingBox())!;
   expect(Math.abs(pill.x + pill.width / 2 - width / 2)).toBeLessThan(1);
   expect(Math.round(height - (pill.y + pill.height))).toBe(20);
+  // Each drawn circle keeps its place and size; the button around it takes a full 44-point touch.
   for (const name of [closeLabel('en'), en.shoppingList, shareLabel('en')]) {
-    const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-    expect([Math.round(button.y), button.width, button.height]).toEqual([10, 40, 40]);
+    const button = page.getByRole('button', { name, exact: true });
+    const circle = (await button.locator('> div').first().boundingBox())!;
+    expect([Math.round(circle.y), circle.width, circle.height]).toEqual([10, 40, 40]);
+    const touch = (await button.boundingBox())!;
+    expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
   }
   await swipeToNext(page);
   await expect(page.getByText(`2 / ${detail.images.length}`, { exact: true })).toBeVisible();

@@ -7,6 +7,7 @@ import { openRoute } from '../app/navigation/navigate';
 import type { TabScreenProps } from '../app/navigation/types';
 import { Header } from '../components/Header';
 import { NetworkBanner } from '../components/NetworkBanner';
+import { SkipToTabs } from '../components/platform/SkipToTabs';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -137,6 +138,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <StatusBar style="light" />
+      <SkipToTabs />
       {count > 0 ? band : null}
       <FlatList
         data={catalogs}

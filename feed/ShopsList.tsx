@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { openRoute } from '../app/navigation/navigate';
+import { touchArea, withTouchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -62,7 +63,8 @@ export function ShopsList({ isFavoritesMode, shops, loading }: ShopsListProps) {
           accessibilityRole="link"
           accessibilityLabel={translations.viewAllShops}
           onPress={openAll}
-          style={styles.link}
+          hitSlop={LINK_TOUCH.hitSlop}
+          style={LINK_STYLE}
         >
           <Text style={[styles.linkText, { color: linkColour }]}>{translations.viewAllShops}</Text>
           <Ionicons name="chevron-forward" size={16} color={linkColour} />
@@ -82,6 +84,10 @@ export function ShopsList({ isFavoritesMode, shops, loading }: ShopsListProps) {
   );
 }
 
+// The link is drawn 29 points high (a 14-point line and its padding); its touch reaches 44.
+const LINK_TOUCH = touchArea(71, 29);
+const LINK_STYLE = withTouchArea({ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }, LINK_TOUCH);
+
 const styles = StyleSheet.create({
   section: { paddingTop: 16, paddingBottom: 8 },
   header: {
@@ -94,7 +100,6 @@ const styles = StyleSheet.create({
   headings: { flex: 1, marginRight: 12 },
   title: { fontSize: 18, fontWeight: 'bold' },
   subtitle: { fontSize: 13, marginTop: 2 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   linkText: { fontSize: 14, fontWeight: '600', marginRight: 2 },
   strip: { paddingHorizontal: 16 },
 });

@@ -13,6 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { touchArea } from '../components/touchArea';
 import { closeLabel } from '../texts/controlLabels';
 import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -120,7 +121,13 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
         <Text role="heading" style={[styles.title, { color: theme.textDark }]}>
           {translations.selectShop}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel(language)} onPress={onClose} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel(language)}
+          onPress={onClose}
+          hitSlop={CLOSE_TOUCH.hitSlop}
+          style={CLOSE_TOUCH.style}
+        >
           <Ionicons name="close" size={24} color={theme.textMedium} />
         </Pressable>
       </View>
@@ -175,6 +182,9 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
     </View>
   );
 }
+
+// The cross is drawn 24 points wide and takes a full touch around it.
+const CLOSE_TOUCH = touchArea(24, 24);
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { spaceKeyPresses } from '../components/platform/spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -38,6 +39,7 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
         onPress={onPress}
         onLongPress={onLongPress}
         delayLongPress={100}
+        {...spaceKeyPresses(tick)}
         style={[
           styles.row,
           compact && styles.compactRow,

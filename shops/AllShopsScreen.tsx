@@ -8,6 +8,7 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ServiceErrorView } from '../components/ServiceErrorView';
+import { touchArea } from '../components/touchArea';
 import { useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -57,10 +58,13 @@ export function AllShopsScreen({ navigation }: RootScreenProps<'AllShops'>) {
             aria-haspopup="dialog"
             aria-expanded={dropdownVisible}
             onPress={() => setDropdownVisible(true)}
-            style={styles.countryButton}
+            hitSlop={CHIP_TOUCH.hitSlop}
+            style={[styles.countryTouch, CHIP_TOUCH.style]}
           >
-            <Text style={[styles.countryText, { color: theme.textWhite }]}>{countryName}</Text>
-            <Ionicons name="chevron-down" size={14} color={theme.textWhite} />
+            <View style={styles.countryButton}>
+              <Text style={[styles.countryText, { color: theme.textWhite }]}>{countryName}</Text>
+              <Ionicons name="chevron-down" size={14} color={theme.textWhite} />
+            </View>
           </Pressable>
         }
       />
@@ -102,8 +106,12 @@ export function AllShopsScreen({ navigation }: RootScreenProps<'AllShops'>) {
   );
 }
 
+// The chip is drawn about 31 points high (a 14-point line and its padding); its touch reaches 44.
+const CHIP_TOUCH = touchArea(60, 31);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  countryTouch: { maxWidth: 150, borderRadius: 22 },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,7 +56,7 @@ export function CountryDropdown({ visible, selected, top, onSelect, onClose }: C
                 <Text style={[styles.optionText, { color: theme.textDark }, isSelected && styles.selectedText]}>
                   {translations.countryNames[country]}
                 </Text>
-                {isSelected ? <Ionicons name="checkmark" size={18} color={theme.primary} /> : null}
+                {isSelected ? <Ionicons name="checkmark" size={18} color={isDark ? theme.textWhite : theme.primary} /> : null}
               </Pressable>
             );
           })}

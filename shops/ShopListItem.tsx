@@ -22,7 +22,8 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
   const accent = isDark ? theme.textWhite : theme.primary;
-  const catalogsText = `${translations.shopCatalogs}: ${shop.current_catalogs ?? 0}`;
+  // A shop the service sent no count for has no known count: nothing is shown rather than a false 0.
+  const count = shop.current_catalogs;
   // A drag that ends on the row (a swipe, a scroll with the mouse) is not a tap.
   const press = useStillPress(useCallback(() => onPress(shop), [onPress, shop]));
   return (
@@ -59,10 +60,12 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
             {shop.about}
           </Text>
         ) : null}
-        <View style={styles.catalogsLine}>
-          <Ionicons name="document-text-outline" size={14} color={accent} />
-          <Text style={[styles.catalogs, { color: accent }]}>{catalogsText}</Text>
-        </View>
+        {count === undefined ? null : (
+          <View style={styles.catalogsLine}>
+            <Ionicons name="document-text-outline" size={14} color={accent} />
+            <Text style={[styles.catalogs, { color: accent }]}>{`${translations.shopCatalogs}: ${count}`}</Text>
+          </View>
+        )}
       </View>
       {withMarks ? <Ionicons name="chevron-forward" size={20} color={theme.textLight} /> : null}
     </Pressable>

@@ -133,3 +133,15 @@ export function rotateLabel(language: LanguageType): string {
 export function cameraUnavailableLabel(language: LanguageType): string {
   return CAMERA_UNAVAILABLE_LABELS[language];
 }
+
+// Home's feed has no end, so a keyboard needs a way past it to the tab bar under it.
+const SKIP_TO_TABS_LABELS: Record<LanguageType, string> = {
+  en: 'Skip to the tab bar',
+  ro: 'Treceți la bara de file',
+  ru: 'Перейти к панели вкладок',
+  uk: 'Перейти до панелі вкладок',
+};
+
+export function skipToTabsLabel(language: LanguageType): string {
+  return SKIP_TO_TABS_LABELS[language];
+}

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '../../texts';
 import type { User } from '../../service/types';
@@ -84,12 +85,15 @@ test.each([
 ])('favourites mode %s: the star sits on %s, the gear always on the fainter white', (mode, starBackground) => {
   renderHeader(authWith(user, 'token'), mode);
   const button = { width: 40, height: 40, borderRadius: 12 };
-  expect(screen.getByRole('switch', { name: en.favoritesCatalogs })).toHaveStyle({
-    ...button,
-    backgroundColor: starBackground,
-  });
-  expect(screen.getByRole('button', { name: en.settings })).toHaveStyle({
-    ...button,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-  });
+  // The drawn square is the control's face; the control around it takes the touch.
+  const face = (control: ReactTestInstance) =>
+    control.findAll((node) => typeof node.type === 'string' && node !== control)[0];
+  const star = screen.getByRole('switch', { name: en.favoritesCatalogs });
+  const gear = screen.getByRole('button', { name: en.settings });
+  expect(face(star)).toHaveStyle({ ...button, backgroundColor: starBackground });
+  expect(face(gear)).toHaveStyle({ ...button, backgroundColor: 'rgba(255, 255, 255, 0.15)' });
+  // 40 drawn points and 2 on each side make the 44 a finger needs.
+  for (const control of [star, gear]) {
+    expect(control.props.hitSlop).toEqual({ top: 2, bottom: 2, left: 2, right: 2 });
+  }
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { FormField } from '../FormField';
 import { PrimaryButton } from '../PrimaryButton';
 import { StatusBox, SUCCESS_GREEN } from '../StatusBox';
@@ -25,6 +26,16 @@ describe('form pieces', () => {
     view.rerender(<PrimaryButton label="Save" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own fill, drawn as it is', '#cccccc', 1],
+    ['the primary fill, dimmed', undefined, 0.6],
+  ] as const)('a disabled button with %s', (_name, colour, opacity) => {
+    render(<PrimaryButton label="Resend" onPress={jest.fn()} disabled color={colour} />);
+    const button = screen.getByRole('button', { name: 'Resend' });
+    expect(button).toBeDisabled();
+    expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(opacity);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../state/LanguageContext';
 import { useTheme } from '../../state/ThemeContext';
@@ -35,6 +35,18 @@ export function showAlert(
   publish([...queue, request]);
 }
 
+/**
+ * What Escape does: a confirmation answers with its cancel button, as a tap on it would; a notice with
+ * a single button (or none, drawn as `ok`) is acknowledged by it; any other alert closes only when it
+ * was shown as cancelable, with no button pressed.
+ */
+export function escapeAnswer(request: AlertRequest): { close: boolean; button?: AlertButton } {
+  const cancel = request.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return { close: true, button: cancel };
+  if (request.buttons.length <= 1) return { close: true, button: request.buttons[0] };
+  return { close: request.cancelable };
+}
+
 function close(request: AlertRequest, button?: AlertButton): void {
   publish(queue.filter((entry) => entry !== request));
   button?.onPress?.();
@@ -48,6 +60,20 @@ export function AlertHost() {
     () => queue[0],
     () => undefined,
   );
+  useEffect(() => {
+    if (!current) return;
+    // Heard before the page's own listeners, and from the moment the alert shows: the modal layer
+    // answers Escape only once its fade has ended, and until then the sheet under it would take it.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      const answer = escapeAnswer(current);
+      if (answer.close) close(current, answer.button);
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [current]);
   if (!current) return null;
   // The default button is named when it is drawn, so it speaks the language shown at that moment.
   const buttons = current.buttons.length > 0 ? current.buttons : [{ text: translations.ok }];
@@ -58,7 +84,6 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => current.cancelable && close(current)}
       // The browser's modal layer is a dialog of its own: it carries the alert's title too.
       aria-label={current.title}
     >

@@ -152,6 +152,12 @@ describe('all shops', () => {
     expect(within(screen.getByRole('button', { name: 'Shop 4' })).queryByTestId('favorite-star')).toBeNull();
   });
 
+  it('shows no count for a shop the service sent none for, rather than a false zero', async () => {
+    await openAll(page([shop(3, 'md', { current_catalogs: undefined }), shop(4, 'md')]));
+    expect(within(screen.getByRole('button', { name: 'Shop 3' })).queryByText(/Catalogs/)).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Shop 4' })).getByText(`${en.shopCatalogs}: 1`)).toBeTruthy();
+  });
+
   it('lists another country from its dropdown without touching the app country', async () => {
     const setCountry = jest.fn();
     (useCountry as jest.Mock).mockReturnValue({ country: 'md', setCountry });
