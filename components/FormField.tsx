@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
+import { keyboardMarkFor, keyboardTypeFor } from './platform/keyboardHint';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,6 +52,7 @@ export function FormField({
   secret = false,
   canReveal = true,
   testID,
+  keyboardType,
   ...inputOptions
 }: FormFieldProps) {
   const { theme, isDark } = useTheme();
@@ -73,6 +75,8 @@ export function FormField({
         {icon ? <Ionicons name={icon} size={20} color={theme.textLight} style={styles.icon} /> : null}
         <TextInput
           {...inputOptions}
+          keyboardType={keyboardTypeFor(keyboardType)}
+          ref={keyboardMarkFor(keyboardType)}
           testID={testID}
           value={value}
           onChangeText={onChangeText}

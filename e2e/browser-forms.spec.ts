@@ -1,0 +1,103 @@
+// The account forms as a browser draws them: what is typed reaches the rules, a picked picture is sent as
+// the JPEG its address names, and the push switch says what a browser cannot do.
+import type { Page, Request } from '@playwright/test';
+import { en } from '../texts';
+import { checkScreen } from './support/checks';
+import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
+
+/** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** The service calls the page makes to a path, from now on. */
+function callsTo(page: Page, path: string): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/api/v2/${path}`)) calls.push(request);
+  });
+  return calls;
+}
+
+/** An e-mail field that keeps its blanks: a text input that only asks for the e-mail keyboard. */
+async function expectPlainEmailInput(page: Page, label: string) {
+  await expect(field(page, label)).toHaveAttribute('inputmode', 'email');
+  await expect(field(page, label)).not.toHaveAttribute('type', 'email');
+}
+
+test('the guest forms judge an e-mail address with its blanks, as typed', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openApp(page);
+  const logIns = callsTo(page, 'token/get');
+  const signUps = callsTo(page, 'account/create');
+  const resets = callsTo(page, 'password/request-reset');
+
+  // Log-in: nothing is trimmed, so blanks fail the pattern.
+  await page.getByRole('tab', { name: en.tabAccount }).click();
+  await expectPlainEmailInput(page, en.email);
+  await field(page, en.email).fill(` ${TEST_USER.email} `);
+  await expect(field(page, en.email)).toHaveValue(` ${TEST_USER.email} `);
+  await field(page, en.password).fill(TEST_USER.password);
+  await button(page, en.signIn).click();
+  await expect(page.getByText(en.invalidEmailFormat, { exact: true })).toBeVisible();
+
+  // Sign-up: a trailing blank is an invalid address.
+  await button(page, en.signUp).click();
+  await expect(page.getByRole('heading', { name: en.createAccount })).toBeVisible();
+  await expectPlainEmailInput(page, en.email);
+  await field(page, en.name).fill('Ann Lee');
+  await field(page, en.username).fill('annlee');
+  await field(page, en.email).fill('ann@x.io ');
+  await field(page, en.password).fill('secret123');
+  await field(page, en.confirmPassword).fill('secret123');
+  await button(page, en.createAccount).click();
+  await expect(page.getByText(en.emailInvalid, { exact: true })).toBeVisible();
+  await checkScreen(page, { label: 'sign-up, an address with a blank' });
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+  // Reset, step 1: blanks alone are an invalid address, not a missing one.
+  await button(page, en.forgotPassword).click();
+  await expect(page.getByRole('heading', { name: en.forgotPassword })).toBeVisible();
+  await expectPlainEmailInput(page, en.email);
+  await field(page, en.email).fill('   ');
+  await button(page, en.sendResetCode).click();
+  await expect(page.getByText(en.emailInvalid, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.forgotPasswordEmailRequired)).toHaveCount(0);
+  await field(page, en.email).fill(` ${TEST_USER.email}`);
+  await button(page, en.sendResetCode).click();
+  await expect(page.getByText(en.emailInvalid, { exact: true })).toBeVisible();
+
+  expect([logIns.length, signUps.length, resets.length]).toEqual([0, 0, 0]);
+  expect(problems).toEqual([]);
+});
+
+test('the e-mail edit refuses an address with a trailing blank instead of saving it trimmed', async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  await openApp(page, { storage: await signedInStorage(standIn) });
+  const updates = callsTo(page, 'account/update');
+  await button(page, en.settings).click();
+  await button(page, en.accountSettings).click();
+  await button(page, en.updateEmail).click();
+  await expectPlainEmailInput(page, en.email);
+  await expect(field(page, en.email)).toHaveValue(TEST_USER.email);
+
+  await field(page, en.email).fill('new@zarvin.app ');
+  await button(page, en.save).click();
+  await expect(page.getByText(en.emailInvalid, { exact: true })).toBeVisible();
+  await checkScreen(page, { label: 'e-mail edit, an address with a blank' });
+  expect(updates).toHaveLength(0);
+
+  // Without the blank the address is saved as typed.
+  await field(page, en.email).fill('new@zarvin.app');
+  await button(page, en.save).click();
+  await expect(page.getByText(en.successfulUpdate)).toBeVisible();
+  expect(updates.map((request) => request.postDataJSON().email)).toEqual(['new@zarvin.app']);
+  expect(problems).toEqual([]);
+});
