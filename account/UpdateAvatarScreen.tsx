@@ -16,7 +16,8 @@ import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
-import { isRemovablePicture, readPick } from './avatarPicture';
+import { isRemovablePicture } from './avatarPicture';
+import { pickAvatar } from './avatarPicker';
 import { exceptionMessage, failureText } from './editRules';
 import { useAutoReturn } from './useScreenTimers';
 
@@ -75,15 +76,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
 
   const pickImage = async () => {
     try {
-      const outcome = readPick(
-        await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: ['images'],
-          allowsEditing: true,
-          aspect: [1, 1],
-          quality: 0.5,
-          base64: true,
-        }),
-      );
+      const outcome = await pickAvatar();
       if (outcome.kind === 'cancelled') {
         trackEvent('avatar_image_selection_cancelled', withUser());
         return;

@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { en } from '../texts';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
+import { barcodePng } from './support/picture';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
 function field(page: Page, label: string) {
@@ -99,5 +100,62 @@ test('the e-mail edit refuses an address with a trailing blank instead of saving
   await button(page, en.save).click();
   await expect(page.getByText(en.successfulUpdate)).toBeVisible();
   expect(updates.map((request) => request.postDataJSON().email)).toEqual(['new@zarvin.app']);
+  expect(problems).toEqual([]);
+});
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+/** The first quantisation values of a JPEG's first table: at quality 0.5 they are the base table's own. */
+function firstQuantisation(bytes: Buffer): number[] {
+  let at = 2;
+  while (at + 4 < bytes.length && bytes[at] === 0xff) {
+    if (bytes[at + 1] === 0xdb) return Array.from(bytes.subarray(at + 5, at + 8));
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return [];
+}
+
+test('a picture from the file chooser is sent cropped square as a JPEG of quality 0.5', async ({ page, standIn }) => {
+  const problems = watchConsole(page);
+  await openApp(page, { storage: await signedInStorage(standIn) });
+  await button(page, en.settings).click();
+  await button(page, en.accountSettings).click();
+  await button(page, en.updateAvatar).click();
+
+  // A wide PNG, as a screenshot or a photo saved from the web would be.
+  const png = barcodePng(900, 600, [200, 40, 40]);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, en.selectImage).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(button(page, en.save)).toBeEnabled();
+  await checkScreen(page, { label: 'avatar edit, a picture picked' });
+
+  const upload = page.waitForRequest((request) => request.url().includes('/api/v2/account/update'));
+  await button(page, en.save).click();
+  const avatar: string = (await upload).postDataJSON().avatar;
+  await expect(page.getByText(en.successfulUpdate)).toBeVisible();
+
+  const prefix = 'data:image/jpeg;base64,';
+  expect(avatar.startsWith(prefix)).toBe(true);
+  const bytes = Buffer.from(avatar.slice(prefix.length), 'base64');
+  expect(Array.from(bytes.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+  expect(jpegSize(bytes)).toEqual({ width: 600, height: 600 });
+  expect(firstQuantisation(bytes)).toEqual([16, 11, 12]);
+
+  // The service keeps it as the JPEG it is.
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  const stored = await standIn.api<{ user: { avatar: string } }>('account/get', { api_token: token });
+  expect(stored.user.avatar).toMatch(/\/storage\/avatars\/[0-9a-f]{32}\.jpg$/);
   expect(problems).toEqual([]);
 });
