@@ -1,7 +1,8 @@
 // The account forms as a browser draws them: what is typed reaches the rules, a picked picture is sent as
 // the JPEG its address names, and the push switch says what a browser cannot do.
 import type { Page, Request } from '@playwright/test';
-import { en } from '../texts';
+import { en, uk, type Translations } from '../texts';
+import { pushUnavailableLabel } from '../texts/controlLabels';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 import { barcodePng } from './support/picture';
@@ -159,3 +160,35 @@ test('a picture from the file chooser is sent cropped square as a JPEG of qualit
   expect(stored.user.avatar).toMatch(/\/storage\/avatars\/[0-9a-f]{32}\.jpg$/);
   expect(problems).toEqual([]);
 });
+
+async function openNotifications(page: Page, t: Translations) {
+  await page.getByRole('tab', { name: t.tabAccount }).click();
+  await button(page, t.notifications).click();
+  await expect(page.getByRole('heading', { name: t.notifications, exact: true })).toBeVisible();
+}
+
+for (const [language, t] of [
+  ['en', en],
+  ['uk', uk],
+] as const) {
+  test(`in ${language}, the push switch says that a browser cannot allow notifications`, async ({
+    page,
+    standIn,
+  }) => {
+    const problems = watchConsole(page);
+    await openApp(page, { language, storage: await signedInStorage(standIn) });
+    const updates = callsTo(page, 'account/update');
+    await openNotifications(page, t);
+    await page.getByRole('switch', { name: t.pushNotifications }).click();
+
+    const alert = page.getByRole('alertdialog', { name: t.pushNotifications });
+    await expect(alert.getByText(pushUnavailableLabel(language), { exact: true })).toBeVisible();
+    await expect(alert.getByText(t.notificationsPermissionDenied)).toHaveCount(0);
+    await checkScreen(page, { label: `push switch in a browser, ${language}` });
+    await alert.getByRole('button', { name: t.ok }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: t.pushNotifications })).not.toBeChecked();
+    expect(updates).toHaveLength(0);
+    expect(problems).toEqual([]);
+  });
+}

@@ -133,3 +133,16 @@ export function rotateLabel(language: LanguageType): string {
 export function cameraUnavailableLabel(language: LanguageType): string {
   return CAMERA_UNAVAILABLE_LABELS[language];
 }
+
+// A browser gives no push token, so the push switch cannot be turned on there; it says so instead of
+// pointing to phone settings that a browser does not have.
+const PUSH_UNAVAILABLE_LABELS: Record<LanguageType, string> = {
+  en: 'Notifications cannot be allowed in a browser. Use the app on your phone to receive them.',
+  ro: 'Notificările nu pot fi permise în browser. Folosiți aplicația pe telefon pentru a le primi.',
+  ru: 'В браузере уведомления нельзя разрешить. Чтобы получать их, пользуйтесь приложением на телефоне.',
+  uk: 'У браузері сповіщення не можна дозволити. Щоб отримувати їх, користуйтеся застосунком на телефоні.',
+};
+
+export function pushUnavailableLabel(language: LanguageType): string {
+  return PUSH_UNAVAILABLE_LABELS[language];
+}

@@ -10,6 +10,7 @@ import {
   type LanguageType,
   type Translations,
 } from '..';
+import { pushUnavailableLabel } from '../controlLabels';
 
 const TABLES: Record<LanguageType, Translations> = { en, ro, ru, uk };
 const ALL = LANGUAGES.map((language) => [language, TABLES[language]] as const);
@@ -364,5 +365,14 @@ describe('wording a native reader asked for', () => {
     for (const text of sharing) expect(text).toMatch(/distribu/i);
     expect(sharing.join(' ')).not.toMatch(/partaj|trimite/i);
     expect(ro.guest).toBe(ro.guest.toLowerCase());
+  });
+});
+
+describe('fixed control labels', () => {
+  test.each(LANGUAGES)('in %s a browser says that notifications cannot be allowed there', (language) => {
+    const text = pushUnavailableLabel(language);
+    expect(text.length).toBeGreaterThan(0);
+    expect(text).not.toBe(TABLES[language].notificationsPermissionDenied);
+    expect(text).toMatch(/browser|браузер/i);
   });
 });
