@@ -171,10 +171,7 @@ for (const [language, t] of [
   ['en', en],
   ['uk', uk],
 ] as const) {
-  test(`in ${language}, the push switch says that a browser cannot allow notifications`, async ({
-    page,
-    standIn,
-  }) => {
+  test(`in ${language}, the push switch says that a browser cannot allow notifications`, async ({ page, standIn }) => {
     const problems = watchConsole(page);
     await openApp(page, { language, storage: await signedInStorage(standIn) });
     const updates = callsTo(page, 'account/update');
