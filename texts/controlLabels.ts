@@ -25,7 +25,7 @@ const COPIED_LABELS: Record<LanguageType, string> = {
 
 const SHOW_PASSWORD_LABELS: Record<LanguageType, string> = {
   en: 'Show password',
-  ro: 'Arată parola',
+  ro: 'Afișați parola',
   ru: 'Показать пароль',
   uk: 'Показати пароль',
 };
@@ -101,7 +101,7 @@ export function colorLabel(key: string, language: LanguageType): string {
 // The card button of a shop page is an icon alone.
 const OPEN_CARD_LABELS: Record<LanguageType, string> = {
   en: 'Open my card',
-  ro: 'Deschide cardul meu',
+  ro: 'Deschideți cardul meu',
   ru: 'Открыть мою карту',
   uk: 'Відкрити мою картку',
 };
@@ -113,7 +113,7 @@ export function openCardLabel(language: LanguageType): string {
 // The card view's turn button is an icon alone.
 const ROTATE_LABELS: Record<LanguageType, string> = {
   en: 'Rotate',
-  ro: 'Rotește',
+  ro: 'Rotiți',
   ru: 'Повернуть',
   uk: 'Повернути',
 };
