@@ -4,6 +4,7 @@ import { openTab } from '../app/navigation/navigate';
 import type { RootScreenProps } from '../app/navigation/types';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from '../components/StatusBox';
+import { keyboardMarkFor, keyboardTypeFor } from '../components/platform/keyboardHint';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
@@ -17,11 +18,13 @@ function textOf(message: ResetMessage, translations: Translations): string {
 }
 
 /** An input of the reset card: its placeholder is also its spoken name, as it has no label above it. */
-function ResetInput({ placeholder, ...props }: TextInputProps & { placeholder: string }) {
+function ResetInput({ placeholder, keyboardType, ...props }: TextInputProps & { placeholder: string }) {
   const { theme, isDark } = useTheme();
   return (
     <TextInput
       {...props}
+      keyboardType={keyboardTypeFor(keyboardType)}
+      ref={keyboardMarkFor(keyboardType)}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       placeholderTextColor={theme.textLight}

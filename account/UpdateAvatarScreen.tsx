@@ -17,7 +17,8 @@ import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { failureToShow } from '../components/failureToShow';
 import { FormCard } from './FormCard';
-import { isRemovablePicture, readPick } from './avatarPicture';
+import { isRemovablePicture } from './avatarPicture';
+import { pickAvatar } from './avatarPicker';
 import { exceptionMessage, failureText } from './editRules';
 import { useAutoReturn } from './useScreenTimers';
 
@@ -76,15 +77,7 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
 
   const pickImage = async () => {
     try {
-      const outcome = readPick(
-        await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: ['images'],
-          allowsEditing: true,
-          aspect: [1, 1],
-          quality: 0.5,
-          base64: true,
-        }),
-      );
+      const outcome = await pickAvatar();
       if (outcome.kind === 'cancelled') {
         trackEvent('avatar_image_selection_cancelled', withUser());
         return;

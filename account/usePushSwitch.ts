@@ -11,6 +11,7 @@ import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { exceptionMessage } from './editRules';
+import { pushRefusal } from './pushRefusal';
 
 // The screen only keeps the phone registered; what a notice does is the shell's business.
 const ignoreNotice = () => undefined;
@@ -21,7 +22,7 @@ const ignoreNotice = () => undefined;
  */
 export function usePushSwitch() {
   const { user, setUser } = useAuth();
-  const { translations } = useLanguage();
+  const { language, translations } = useLanguage();
   const { trackEvent } = useAnalytics();
   const [enabled, setEnabled] = useState(user?.notifications_push === 1);
   const [busy, setBusy] = useState(false);
@@ -30,10 +31,12 @@ export function usePushSwitch() {
   // A change that ends after the record changed again must copy the newest record, not the one it began with.
   const latestUser = useRef(user);
   const latestTranslations = useRef(translations);
+  const latestLanguage = useRef(language);
   useEffect(() => {
     latestUser.current = user;
     latestTranslations.current = translations;
-  }, [user, translations]);
+    latestLanguage.current = language;
+  }, [user, translations, language]);
 
   useEffect(() => {
     mounted.current = true;
@@ -69,7 +72,7 @@ export function usePushSwitch() {
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
-      const alert = (key: 'notificationsPermissionDenied' | 'failedToUpdateSettings' | 'somethingWentWrong') => {
+      const alert = (key: 'failedToUpdateSettings' | 'somethingWentWrong') => {
         const texts = latestTranslations.current;
         showAlert(texts.error, texts[key], [{ text: texts.ok }]);
       };
@@ -79,7 +82,8 @@ export function usePushSwitch() {
           const token = await registerForPushNotifications();
           if (!token) {
             trackEvent('notifications_permission_denied');
-            alert('notificationsPermissionDenied');
+            const refusal = pushRefusal(latestTranslations.current, latestLanguage.current);
+            showAlert(refusal.title, refusal.message, [{ text: latestTranslations.current.ok }]);
             return;
           }
           setupNotificationListeners(ignoreNotice, ignoreNotice);

@@ -14,6 +14,7 @@ import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
+import { countText } from '../texts/counts';
 import { downloadImage } from './cardPictures';
 import { runImport } from './cardImport';
 import { loadCards, updateCards } from './cardStore';
@@ -25,7 +26,7 @@ type Results = { kind: 'error'; text: string } | { kind: 'success'; imported: nu
 /** Brings the signed-in user's backed-up cards back into the wallet, skipping names already there. */
 export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'DiscountCardSettings'>) {
   const { theme, isDark } = useTheme();
-  const { translations } = useLanguage();
+  const { language, translations } = useLanguage();
   const { apiToken } = useAuth();
   const { trackEvent } = useAnalytics();
   const [busy, setBusy] = useState(false);
@@ -132,10 +133,10 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
             <View style={styles.bannerBody}>
               <Text style={[styles.bannerTitle, { color: theme.textDark }]}>{translations.success}</Text>
               <Text style={[styles.bannerLine, { color: theme.textDark }]}>
-                {`${results.imported} ${translations.cardsImported}`}
+                {countText(language, 'cardsImported', results.imported)}
               </Text>
               <Text style={[styles.bannerLine, { color: theme.textDark }]}>
-                {`${results.skipped} ${translations.cardsSkipped}`}
+                {countText(language, 'cardsSkipped', results.skipped)}
               </Text>
             </View>
           </View>

@@ -1,6 +1,7 @@
+import { PICTURE_MAX_SIDE, redrawAsJpeg } from '../components/platform/pictureCanvas';
+
 // A browser has no document folder: a picked picture is kept inside the card as a data address, drawn
 // again at a bounded size so the wallet fits the browser's storage.
-const MAX_SIDE = 1600;
 const JPEG_QUALITY = 0.8;
 
 export function cardFolder(): string | null {
@@ -21,21 +22,6 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-async function redraw(blob: Blob): Promise<string> {
-  const bitmap = await createImageBitmap(blob);
-  const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No canvas');
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  const data = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
-  if (!data.startsWith('data:image/')) throw new Error('No picture');
-  return data;
-}
-
 /**
  * The data address a card keeps for a picked picture; any other address stays as it is. Rejects when the
  * picture cannot be read, so that no card is saved with an address that ends with the page.
@@ -45,7 +31,7 @@ export async function keepCardPicture(address: string): Promise<string> {
   const response = await fetch(address);
   const blob = await response.blob();
   try {
-    return await redraw(blob);
+    return (await redrawAsJpeg(blob, { maxSide: PICTURE_MAX_SIDE, quality: JPEG_QUALITY })).address;
   } catch {
     return await readAsDataUrl(blob);
   }

@@ -5,6 +5,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
 import { touchArea, withTouchArea } from './touchArea';
+import { keyboardMarkFor, keyboardTypeFor } from './platform/keyboardHint';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,6 +53,7 @@ export function FormField({
   secret = false,
   canReveal = true,
   testID,
+  keyboardType,
   ...inputOptions
 }: FormFieldProps) {
   const { theme, isDark } = useTheme();
@@ -74,6 +76,8 @@ export function FormField({
         {icon ? <Ionicons name={icon} size={20} color={theme.textLight} style={styles.icon} /> : null}
         <TextInput
           {...inputOptions}
+          keyboardType={keyboardTypeFor(keyboardType)}
+          ref={keyboardMarkFor(keyboardType)}
           testID={testID}
           value={value}
           onChangeText={onChangeText}

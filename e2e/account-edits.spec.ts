@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { checkScreen } from './support/checks';
 import { EMPTY_USER, expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
+import { barcodePng } from './support/picture';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
 function field(page: Page, label: string) {
@@ -174,7 +175,7 @@ test('the password is changed once the current one is right; a wrong one is mark
   expect(unexpected(problems)).toEqual([]);
 });
 
-// A 1x1 JPEG, enough for the stand-in to keep as a picture.
+// The start of a 1x1 JPEG: enough for a service to keep, not enough for a browser to draw.
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////' +
     '////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -192,9 +193,17 @@ test('a picture is set through the file chooser and removed again', async ({ pag
   await expect(button(page, en.save)).toBeDisabled();
   await checkScreen(page, { label: 'avatar edit' });
 
+  // The browser draws the picture afresh before it is sent: one that cannot be drawn is a picker failure.
+  const broken = page.waitForEvent('filechooser');
+  await button(page, en.selectImage).click();
+  await (await broken).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(page.getByText(en.imagePickerError)).toBeVisible();
+  await expect(button(page, en.save)).toBeDisabled();
+
   const chooser = page.waitForEvent('filechooser');
   await button(page, en.selectImage).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: barcodePng(120, 90) });
+  await expect(page.getByText(en.imagePickerError)).toBeHidden();
   await expect(button(page, en.save)).toBeEnabled();
   await expect(button(page, en.deleteAvatar)).toBeVisible();
   await button(page, en.save).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { en, ru, uk, type Translations } from '../texts';
+import { pushUnavailableLabel } from '../texts/controlLabels';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, watchConsole } from './support/fixtures';
 
@@ -178,8 +179,8 @@ test('the push switch says that permission is unavailable in a browser', async (
   await checkScreen(page, { label: 'notification settings, light' });
 
   await toggle.click();
-  const refused = page.getByRole('alertdialog', { name: en.error });
-  await expect(refused.getByText(en.notificationsPermissionDenied)).toBeVisible();
+  const refused = page.getByRole('alertdialog', { name: en.pushNotifications });
+  await expect(refused.getByText(pushUnavailableLabel('en'))).toBeVisible();
   await refused.getByRole('button', { name: en.ok }).click();
   await expect(toggle).not.toBeChecked();
   expect(problems).toEqual([]);

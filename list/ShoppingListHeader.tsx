@@ -1,8 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
 import { hideCompletedLabel, shareLabel } from '../texts/controlLabels';
 
 const BUTTON_SIZE = 36;
@@ -29,9 +28,7 @@ export function ShoppingListHeader({
   onToggleHidden,
   onClearAll,
 }: Props) {
-  const { theme } = useTheme();
   const { language, translations } = useLanguage();
-  const insets = useSafeAreaInsets();
   const button = (icon: IconName, label: string, onPress: () => void, checked?: boolean) => (
     <RoundIconButton
       key={label}
@@ -47,54 +44,44 @@ export function ShoppingListHeader({
     />
   );
 
+  // The same bar as the Cards tab's: one height in every language, the title on one line beside the tools.
   return (
-    <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: insets.top + 12 }]}>
-      {/* Beside four tools a long title takes a second line rather than losing its end. */}
-      <Text role="heading" style={styles.title}>
-        {translations.shoppingList}
-      </Text>
-      <View style={styles.buttons}>
-        {button('information-circle-outline', translations.shoppingListInfo, onInfo)}
-        {hasItems ? (
-          <>
-            {exporting ? (
-              <View
-                style={styles.busy}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel={shareLabel(language)}
-                accessibilityState={{ disabled: true, busy: true }}
-              >
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              </View>
-            ) : (
-              button('share-outline', shareLabel(language), onShare)
-            )}
-            {button(
-              hideCompleted ? 'eye-outline' : 'eye-off-outline',
-              hideCompletedLabel(language),
-              onToggleHidden,
-              hideCompleted,
-            )}
-            {button('trash-outline', translations.clearAll, onClearAll)}
-          </>
-        ) : null}
-      </View>
-    </View>
+    <ScreenHeader
+      title={translations.shoppingList}
+      right={
+        <>
+          {button('information-circle-outline', translations.shoppingListInfo, onInfo)}
+          {hasItems ? (
+            <>
+              {exporting ? (
+                <View
+                  style={styles.busy}
+                  accessible
+                  accessibilityRole="button"
+                  accessibilityLabel={shareLabel(language)}
+                  accessibilityState={{ disabled: true, busy: true }}
+                >
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                </View>
+              ) : (
+                button('share-outline', shareLabel(language), onShare)
+              )}
+              {button(
+                hideCompleted ? 'eye-outline' : 'eye-off-outline',
+                hideCompletedLabel(language),
+                onToggleHidden,
+                hideCompleted,
+              )}
+              {button('trash-outline', translations.clearAll, onClearAll)}
+            </>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
   busy: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

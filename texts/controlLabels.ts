@@ -25,7 +25,7 @@ const COPIED_LABELS: Record<LanguageType, string> = {
 
 const SHOW_PASSWORD_LABELS: Record<LanguageType, string> = {
   en: 'Show password',
-  ro: 'Arată parola',
+  ro: 'Afișați parola',
   ru: 'Показать пароль',
   uk: 'Показати пароль',
 };
@@ -101,7 +101,7 @@ export function colorLabel(key: string, language: LanguageType): string {
 // The card button of a shop page is an icon alone.
 const OPEN_CARD_LABELS: Record<LanguageType, string> = {
   en: 'Open my card',
-  ro: 'Deschide cardul meu',
+  ro: 'Deschideți cardul meu',
   ru: 'Открыть мою карту',
   uk: 'Відкрити мою картку',
 };
@@ -113,7 +113,7 @@ export function openCardLabel(language: LanguageType): string {
 // The card view's turn button is an icon alone.
 const ROTATE_LABELS: Record<LanguageType, string> = {
   en: 'Rotate',
-  ro: 'Rotește',
+  ro: 'Rotiți',
   ru: 'Повернуть',
   uk: 'Повернути',
 };
@@ -144,4 +144,17 @@ const SKIP_TO_TABS_LABELS: Record<LanguageType, string> = {
 
 export function skipToTabsLabel(language: LanguageType): string {
   return SKIP_TO_TABS_LABELS[language];
+}
+
+// A browser gives no push token, so the push switch cannot be turned on there; it says so instead of
+// pointing to phone settings that a browser does not have.
+const PUSH_UNAVAILABLE_LABELS: Record<LanguageType, string> = {
+  en: 'Notifications cannot be allowed in a browser. Use the app on your phone to receive them.',
+  ro: 'Notificările nu pot fi permise în browser. Folosiți aplicația pe telefon pentru a le primi.',
+  ru: 'В браузере уведомления нельзя разрешить. Чтобы получать их, пользуйтесь приложением на телефоне.',
+  uk: 'У браузері сповіщення не можна дозволити. Щоб отримувати їх, користуйтеся застосунком на телефоні.',
+};
+
+export function pushUnavailableLabel(language: LanguageType): string {
+  return PUSH_UNAVAILABLE_LABELS[language];
 }

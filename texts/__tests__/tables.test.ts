@@ -10,6 +10,16 @@ import {
   type LanguageType,
   type Translations,
 } from '..';
+import {
+  clearTextLabel,
+  closeLabel,
+  hideCompletedLabel,
+  openCardLabel,
+  pushUnavailableLabel,
+  rotateLabel,
+  shareLabel,
+  showPasswordLabel,
+} from '../controlLabels';
 
 const TABLES: Record<LanguageType, Translations> = { en, ro, ru, uk };
 const ALL = LANGUAGES.map((language) => [language, TABLES[language]] as const);
@@ -364,5 +374,43 @@ describe('wording a native reader asked for', () => {
     for (const text of sharing) expect(text).toMatch(/distribu/i);
     expect(sharing.join(' ')).not.toMatch(/partaj|trimite/i);
     expect(ro.guest).toBe(ro.guest.toLowerCase());
+  });
+
+  test('Romanian greets a guest in the vocative and sets a password with "Stabiliți"', () => {
+    expect(`${ro.hello}, ${ro.guest}`).toBe('Bună ziua, vizitatorule');
+    expect(ro.setNewPassword).toBe('Stabiliți o parolă nouă');
+    expect(texts(asNode(ro)).filter(([, text]) => /\bSetați\b/i.test(text))).toEqual([]);
+  });
+
+  // The onboarding joins the two as one sentence; English stands as given.
+  test.each([
+    ['ro', ro, 'funcți'],
+    ['ru', ru, 'возможн'],
+    ['uk', uk, 'можлив'],
+  ])('the %s promotion does not say its word twice', (_language, table, stem) => {
+    expect(table.unlockFeatures.toLowerCase()).toContain(stem);
+    expect(table.createAccountPromo.toLowerCase()).not.toContain(stem);
+  });
+});
+
+describe('fixed control labels', () => {
+  // The Romanian tables address the user politely; the spoken names of the controls do too.
+  test.each([
+    [closeLabel, 'Închideți'],
+    [shareLabel, 'Distribuiți'],
+    [clearTextLabel, 'Ștergeți textul'],
+    [hideCompletedLabel, 'Ascundeți produsele cumpărate'],
+    [showPasswordLabel, 'Afișați parola'],
+    [openCardLabel, 'Deschideți cardul meu'],
+    [rotateLabel, 'Rotiți'],
+  ])('Romanian %p speaks in the polite form', (label, expected) => {
+    expect(label('ro')).toBe(expected);
+  });
+
+  test.each(LANGUAGES)('in %s a browser says that notifications cannot be allowed there', (language) => {
+    const text = pushUnavailableLabel(language);
+    expect(text.length).toBeGreaterThan(0);
+    expect(text).not.toBe(TABLES[language].notificationsPermissionDenied);
+    expect(text).toMatch(/browser|браузер/i);
   });
 });
