@@ -32,11 +32,14 @@ async function allCatalogs(standIn: StandIn, extra = '', token?: string): Promis
   return result;
 }
 
+const isCatalogRequest = (request: Request) =>
+  request.method() !== 'OPTIONS' && new URL(request.url()).pathname === '/api/v2/catalogs';
+
 /** Catalog requests of the page (not the browser's preflights). */
 function watchCatalogRequests(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname === '/api/v2/catalogs') seen.push(request);
+    if (isCatalogRequest(request)) seen.push(request);
   });
   return seen;
 }
@@ -94,9 +97,14 @@ test('scrolling to the end loads the next page until the last one', async ({ pag
   expect(requests).toHaveLength(pages);
   expect(new URL(requests[1].url()).searchParams.get('page')).toBe('2');
 
-  // At the last page the end of the list asks for nothing more.
+  // At the last page the end of the list asks for nothing more. An absence has no state to wait for, so
+  // the test waits for the request itself: one sent within the list's settling time fails at once.
+  const another = page.waitForRequest(isCatalogRequest, { timeout: 800 }).then(
+    () => true,
+    () => false,
+  );
   await scrollFeedToEnd(page);
-  await page.waitForTimeout(800);
+  expect(await another).toBe(false);
   expect(requests).toHaveLength(pages);
 });
 

@@ -173,13 +173,13 @@ test('all shops pages to the end, and its country filter leaves Home on its own 
   await expect(page.getByRole('heading', { name: en.allShops })).toBeVisible();
   const list = page.getByTestId('all-shops-list');
   const last = button(page, mdShops.at(-1)!.title);
-  for (let attempt = 0; attempt < 20 && !(await last.isVisible()); attempt += 1) {
+  // Each scroll to the end asks for the next page; it scrolls again while the last shop is not drawn yet.
+  await expect(async () => {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await page.waitForTimeout(150);
-  }
-  await expect(last).toBeVisible();
+    await expect(last).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   await checkScreen(page, { label: 'all shops' });
 
   await page.getByRole('button', { name: `${en.countrySettings}: Moldova` }).click();

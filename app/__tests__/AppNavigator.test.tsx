@@ -179,6 +179,9 @@ describe('onboarding walk-through', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
     } finally {
+      // The tree mounted on the fake clock is unmounted on it too: left to the cleanup after the test, it
+      // unmounts on the real clock and leaves work running in the worker that stalls the next test files.
+      screen.unmount();
       jest.useRealTimers();
     }
   });

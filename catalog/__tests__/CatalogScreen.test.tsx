@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { fetchCatalog, type ServiceResult } from '../../service/api';
 import { readCatalogAnswer } from '../../service/readers';
@@ -61,7 +61,7 @@ describe('catalog screen', () => {
     expect(catalogCall).toHaveBeenCalledWith(57, { language: 'en' });
     expect(screen.getByRole('heading', { name: '01.06 - 30.06' })).toBeTruthy();
     expect(screen.getByTestId('validity-ring')).toBeTruthy();
-    expect(screen.getByText('-30%')).toHaveStyle({ color: expect.any(String) });
+    expect(screen.getByText('-30%')).toHaveStyle({ color: lightTheme.textMedium });
     expect(screen.getAllByTestId('catalog-page')).toHaveLength(3);
     expect(screen.getByText(en.disclaimer)).toBeTruthy();
     expect(screen.getByTestId('scroll-progress')).toHaveStyle({ width: '0%' });
@@ -117,12 +117,24 @@ describe('catalog screen', () => {
     expect(lastRoute()).toEqual({ name: 'Shop', params: { shopId } });
   });
 
-  it('without start or end shows the larger title and the message in the error colour, no ring', async () => {
-    catalogCall.mockResolvedValueOnce(answer(detail({ start_at: 0 })));
-    renderCatalog();
-    expect(await screen.findByText('Summer deals')).toHaveStyle({ fontSize: 22 });
-    expect(screen.queryByTestId('validity-ring')).toBeNull();
-    expect(screen.getByText('-30%')).toHaveStyle({ color: lightTheme.error });
+  it('without start or end shows the title larger than beside a ring and the message in the error colour, no ring', async () => {
+    const heading = async (fields: Record<string, unknown>) => {
+      catalogCall.mockResolvedValueOnce(answer(detail(fields)));
+      const view = renderCatalog();
+      const title = StyleSheet.flatten((await screen.findByRole('heading', { name: 'Summer deals' })).props.style);
+      const shown = {
+        titleSize: title.fontSize ?? 0,
+        ring: screen.queryByTestId('validity-ring') !== null,
+        message: StyleSheet.flatten(screen.getByText('-30%').props.style).color,
+      };
+      view.unmount();
+      return shown;
+    };
+    const ringed = await heading({});
+    const plain = await heading({ start_at: 0 });
+    expect(ringed).toMatchObject({ ring: true, message: lightTheme.textMedium });
+    expect(plain).toMatchObject({ ring: false, message: lightTheme.error });
+    expect(plain.titleSize).toBeGreaterThan(ringed.titleSize);
   });
 
   test.each([

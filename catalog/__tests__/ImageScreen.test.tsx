@@ -190,10 +190,9 @@ describe('page viewer', () => {
     [{ translateY: 40, released: true, velocityY: 100 }, false],
   ])('a pull down of %p closes the viewer: %p', async (pull, closes) => {
     openViewer();
-    await act(async () => {
-      mockGallery.pull?.(pull);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The pull decides on the UI thread and hands the close to the JS thread as a microtask; the act
+    // drains it, so the cases that close show the same wait is long enough for the ones that do not.
+    await act(async () => mockGallery.pull?.(pull));
     expect(goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 

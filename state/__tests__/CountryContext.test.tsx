@@ -9,7 +9,11 @@ import {
   useCountry,
   type CountryContextValue,
 } from '../CountryContext';
+import type { User } from '../../service/types';
 import { appEvents, LOGIN_SUCCESS } from '../events';
+
+// Log-in payloads as they may arrive, partial or missing, which the typed channel would not let through.
+const announceLogin = (payload: unknown) => appEvents.emit(LOGIN_SUCCESS, payload as User);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -78,7 +82,7 @@ describe('CountryProvider', () => {
   test("a log-in takes over the account's country and stores it", async () => {
     renderProvider();
     await screen.findByText('md');
-    act(() => appEvents.emit(LOGIN_SUCCESS, { id: 1, language: 'en', country: 'ua' }));
+    act(() => announceLogin({ id: 1, language: 'en', country: 'ua' }));
     expect(screen.getByText('ua')).toBeTruthy();
     await act(async () => undefined);
     await expect(AsyncStorage.getItem(COUNTRY_STORAGE_KEY)).resolves.toBe('ua');
@@ -87,8 +91,8 @@ describe('CountryProvider', () => {
   test('an account without a supported country changes nothing', async () => {
     renderProvider();
     await screen.findByText('md');
-    act(() => appEvents.emit(LOGIN_SUCCESS, { id: 1, language: 'ro', country: 'fr' }));
-    act(() => appEvents.emit(LOGIN_SUCCESS, undefined));
+    act(() => announceLogin({ id: 1, language: 'ro', country: 'fr' }));
+    act(() => announceLogin(undefined));
     expect(screen.getByText('md')).toBeTruthy();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -98,7 +102,7 @@ describe('CountryProvider', () => {
     renderProvider();
     await screen.findByText('md');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    act(() => appEvents.emit(LOGIN_SUCCESS, { country: 'ro' }));
+    act(() => announceLogin({ country: 'ro' }));
     await act(async () => undefined);
     expect(screen.getByText('ro')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Failed to save user country preference', expect.any(Error));

@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Text } from 'react-native';
 import { en, ro, translationsFor } from '../../texts';
+import type { User } from '../../service/types';
 import { appEvents, LOGIN_SUCCESS } from '../events';
 import {
   LANGUAGE_STORAGE_KEY,
@@ -15,6 +16,9 @@ import {
   useLanguage,
   type LanguageContextValue,
 } from '../LanguageContext';
+
+// Log-in payloads as they may arrive, partial or missing, which the typed channel would not let through.
+const announceLogin = (payload: unknown) => appEvents.emit(LOGIN_SUCCESS, payload as User);
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -128,7 +132,7 @@ describe('LanguageProvider', () => {
   test("a log-in takes over the account's language and stores it", async () => {
     renderProvider();
     await screen.findByText(`en: ${en.onboarding.next}`);
-    act(() => appEvents.emit(LOGIN_SUCCESS, { id: 3, language: 'ro', country: 'fr' }));
+    act(() => announceLogin({ id: 3, language: 'ro', country: 'fr' }));
     expect(screen.getByText(`ro: ${ro.onboarding.next}`)).toBeTruthy();
     await act(async () => undefined);
     await expect(AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).resolves.toBe('ro');
@@ -137,8 +141,8 @@ describe('LanguageProvider', () => {
   test('an account without a supported language leaves the interface alone', async () => {
     renderProvider();
     await screen.findByText(`en: ${en.onboarding.next}`);
-    act(() => appEvents.emit(LOGIN_SUCCESS, { id: 3, country: 'ua' }));
-    act(() => appEvents.emit(LOGIN_SUCCESS, null));
+    act(() => announceLogin({ id: 3, country: 'ua' }));
+    act(() => announceLogin(null));
     expect(screen.getByText(`en: ${en.onboarding.next}`)).toBeTruthy();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -148,7 +152,7 @@ describe('LanguageProvider', () => {
     renderProvider();
     await screen.findByText(`en: ${en.onboarding.next}`);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    act(() => appEvents.emit(LOGIN_SUCCESS, { language: 'ru' }));
+    act(() => announceLogin({ language: 'ru' }));
     await act(async () => undefined);
     expect(screen.getByText(/^ru: /)).toBeTruthy();
     expect(log).not.toHaveBeenCalled();

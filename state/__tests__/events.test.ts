@@ -1,3 +1,4 @@
+import type { User } from '../../service/types';
 import { appEvents, CARDS_UPDATED, EventChannel, eventEmitter, LOGIN_SUCCESS } from '../events';
 
 describe('EventChannel', () => {
@@ -66,16 +67,24 @@ describe('EventChannel', () => {
 });
 
 test('the app-wide channel carries the log-in and card events', () => {
+  const user = (id: number): User => ({
+    id,
+    name: 'Ana',
+    username: 'ana',
+    avatar: null,
+    email: 'ana@example.test',
+    notifications_push: 0,
+  });
   const onLogin = jest.fn();
   const onCards = jest.fn();
   const removeLogin = appEvents.on(LOGIN_SUCCESS, onLogin);
   const removeCards = eventEmitter.on(CARDS_UPDATED, onCards);
-  appEvents.emit(LOGIN_SUCCESS, { id: 7 });
+  appEvents.emit(LOGIN_SUCCESS, user(7));
   eventEmitter.emit(CARDS_UPDATED);
   removeLogin();
   removeCards();
-  appEvents.emit(LOGIN_SUCCESS, { id: 8 });
+  appEvents.emit(LOGIN_SUCCESS, user(8));
   expect(onLogin).toHaveBeenCalledTimes(1);
-  expect(onLogin).toHaveBeenCalledWith({ id: 7 });
+  expect(onLogin).toHaveBeenCalledWith(user(7));
   expect(onCards).toHaveBeenCalledTimes(1);
 });

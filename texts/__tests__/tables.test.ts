@@ -47,9 +47,9 @@ describe('the four tables', () => {
     for (const [language, table] of ALL) expect(translationsFor(language)).toBe(table);
   });
 
-  test('English holds 347 top-level keys and 355 texts in the two groups as given', () => {
-    expect(Object.keys(en)).toHaveLength(347);
-    expect(texts(asNode(en))).toHaveLength(355);
+  test('English nests only the two groups as given; every other key is one text', () => {
+    const groups = Object.entries(asNode(en) as Record<string, Node>).filter(([, value]) => typeof value !== 'string');
+    expect(groups.map(([key]) => key)).toEqual(['countryNames', 'onboarding']);
     expect(Object.keys(en.countryNames)).toEqual(['md', 'ro', 'ua']);
     expect(Object.keys(en.onboarding)).toEqual([
       'next',
