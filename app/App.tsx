@@ -12,6 +12,7 @@ import { CountryProvider } from '../state/CountryContext';
 import { LanguageProvider } from '../state/LanguageContext';
 import { NetworkProvider } from '../state/NetworkContext';
 import { OnboardingProvider } from '../state/OnboardingContext';
+import { startReadingPreferences, useStartupPreferences } from '../state/startupPreferences';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
 
@@ -22,30 +23,38 @@ setupNotificationHandler(true);
 // laid out and painted under the shown tab, every frame, unless it hides them the same way.
 if (Platform.OS === 'web') enableScreens(true);
 
+// The stored preferences are asked for while the rest of the app's code is still being evaluated.
+void startReadingPreferences();
+
 export default function App() {
   useEffect(() => {
     // Neither is awaited: analytics swallows its own failures and nothing waits on it.
     void AnalyticsService.initialize();
     void AnalyticsService.logAppOpen();
   }, []);
+  // Nothing below draws before the preferences are read: a first frame in the wrong language, theme
+  // or country would flash. They are read once, all together, not one provider after another.
+  const preferences = useStartupPreferences();
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AuthProvider>
-          <ThemeProvider>
-            <LanguageProvider>
-              <CountryProvider>
-                <OnboardingProvider>
-                  <NetworkProvider>
-                    <AppNavigator />
-                    <AlertHost />
-                    <FocusRing />
-                  </NetworkProvider>
-                </OnboardingProvider>
-              </CountryProvider>
-            </LanguageProvider>
-          </ThemeProvider>
+          {preferences && (
+            <ThemeProvider initial={preferences.theme}>
+              <LanguageProvider initialLanguage={preferences.language}>
+                <CountryProvider initialCountry={preferences.country}>
+                  <OnboardingProvider initialComplete={preferences.onboardingComplete}>
+                    <NetworkProvider>
+                      <AppNavigator />
+                      <AlertHost />
+                      <FocusRing />
+                    </NetworkProvider>
+                  </OnboardingProvider>
+                </CountryProvider>
+              </LanguageProvider>
+            </ThemeProvider>
+          )}
         </AuthProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -47,13 +47,21 @@ export const CountryContext = createContext<CountryContextValue>({
   setCountry: async () => undefined,
 });
 
-export function CountryProvider({ children }: { children: ReactNode }) {
-  const [loaded, setLoaded] = useState(false);
-  const [country, setCountryState] = useState<CountryType>(DEFAULT_COUNTRY);
+interface CountryProviderProps {
+  children: ReactNode;
+  /** Read already by the start; without it the provider reads the store itself. */
+  initialCountry?: CountryType;
+}
+
+export function CountryProvider({ children, initialCountry }: CountryProviderProps) {
+  const [loaded, setLoaded] = useState(initialCountry !== undefined);
+  const [country, setCountryState] = useState<CountryType>(initialCountry ?? DEFAULT_COUNTRY);
   // An account's country taken over while the store is still being read must not be undone by that read.
   const adoptedEarly = useRef(false);
+  const readAtStart = useRef(initialCountry !== undefined);
 
   useEffect(() => {
+    if (readAtStart.current) return;
     let active = true;
     readStoredCountry().then((stored) => {
       if (!active) return;

@@ -75,13 +75,21 @@ export const LanguageContext = createContext<LanguageContextValue>({
   setLanguage: async () => undefined,
 });
 
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [loaded, setLoaded] = useState(false);
-  const [language, setLanguageState] = useState<LanguageType>(DEFAULT_LANGUAGE);
+interface LanguageProviderProps {
+  children: ReactNode;
+  /** Read already by the start; without it the provider reads the store itself. */
+  initialLanguage?: LanguageType;
+}
+
+export function LanguageProvider({ children, initialLanguage }: LanguageProviderProps) {
+  const [loaded, setLoaded] = useState(initialLanguage !== undefined);
+  const [language, setLanguageState] = useState<LanguageType>(initialLanguage ?? DEFAULT_LANGUAGE);
   // An account's language taken over while the store is still being read must not be undone by that read.
   const adoptedEarly = useRef(false);
+  const readAtStart = useRef(initialLanguage !== undefined);
 
   useEffect(() => {
+    if (readAtStart.current) return;
     let active = true;
     readStoredLanguage().then((stored) => {
       if (!active) return;

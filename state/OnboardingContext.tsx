@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { COUNTRY_STORAGE_KEY } from './CountryContext';
 import { LANGUAGE_STORAGE_KEY } from './LanguageContext';
 
@@ -10,18 +10,40 @@ function holdsText(value: string | null): boolean {
   return typeof value === 'string' && value.length > 0;
 }
 
+export function isCompleteMark(value: string | null): boolean {
+  return value === COMPLETE_MARK;
+}
+
+/**
+ * Whether the stored values count the walk-through as done. Someone who already chose both a
+ * language and a country is treated as done; the caller then writes the mark.
+ */
+export function onboardingCompleteFrom(mark: string | null, language: string | null, country: string | null): boolean {
+  return isCompleteMark(mark) || (holdsText(language) && holdsText(country));
+}
+
+/** Writes the mark; false when it could not be kept. */
+export async function rememberOnboardingComplete(): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, COMPLETE_MARK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether the walk-through counts as done at start. Someone who already chose both a language and a
  * country is treated as done, and the mark is written so later starts need not look again.
  */
 export async function checkOnboardingComplete(): Promise<boolean> {
   try {
-    if ((await AsyncStorage.getItem(ONBOARDING_STORAGE_KEY)) === COMPLETE_MARK) return true;
+    if (isCompleteMark(await AsyncStorage.getItem(ONBOARDING_STORAGE_KEY))) return true;
     const [language, country] = await Promise.all([
       AsyncStorage.getItem(LANGUAGE_STORAGE_KEY),
       AsyncStorage.getItem(COUNTRY_STORAGE_KEY),
     ]);
-    if (!holdsText(language) || !holdsText(country)) return false;
+    if (!onboardingCompleteFrom(null, language, country)) return false;
     await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, COMPLETE_MARK);
     return true;
   } catch {
@@ -41,11 +63,19 @@ export const OnboardingContext = createContext<OnboardingContextValue>({
   completeOnboarding: async () => undefined,
 });
 
-export function OnboardingProvider({ children }: { children: ReactNode }) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isOnboardingComplete, setIsOnboardingComplete] = useState(false);
+interface OnboardingProviderProps {
+  children: ReactNode;
+  /** Read already by the start; without it the provider reads the store itself. */
+  initialComplete?: boolean;
+}
+
+export function OnboardingProvider({ children, initialComplete }: OnboardingProviderProps) {
+  const [isLoading, setIsLoading] = useState(initialComplete === undefined);
+  const [isOnboardingComplete, setIsOnboardingComplete] = useState(initialComplete ?? false);
+  const readAtStart = useRef(initialComplete !== undefined);
 
   useEffect(() => {
+    if (readAtStart.current) return;
     let active = true;
     checkOnboardingComplete().then((complete) => {
       if (!active) return;

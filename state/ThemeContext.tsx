@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 export const ThemeType = {
@@ -132,7 +132,7 @@ export const ThemeContext = createContext<ThemeContextValue>({
   setPrimaryColor: async () => undefined,
 });
 
-interface StoredTheme {
+export interface StoredTheme {
   themeType: ThemeType;
   primaryColor: PrimaryColor;
 }
@@ -159,13 +159,21 @@ async function writeQuietly(key: string, value: string): Promise<void> {
   }
 }
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+interface ThemeProviderProps {
+  children: ReactNode;
+  /** Read already by the start; without it the provider reads the store itself. */
+  initial?: StoredTheme;
+}
+
+export function ThemeProvider({ children, initial }: ThemeProviderProps) {
   const deviceScheme = useColorScheme();
-  const [loaded, setLoaded] = useState(false);
-  const [themeType, setThemeTypeState] = useState<ThemeType>(ThemeType.SYSTEM);
-  const [primaryColor, setPrimaryColorState] = useState<PrimaryColor>(DEFAULT_PRIMARY_COLOR);
+  const [loaded, setLoaded] = useState(initial !== undefined);
+  const [themeType, setThemeTypeState] = useState<ThemeType>(initial?.themeType ?? ThemeType.SYSTEM);
+  const [primaryColor, setPrimaryColorState] = useState<PrimaryColor>(initial?.primaryColor ?? DEFAULT_PRIMARY_COLOR);
+  const readAtStart = useRef(initial !== undefined);
 
   useEffect(() => {
+    if (readAtStart.current) return;
     let active = true;
     readStoredTheme().then((stored) => {
       if (!active) return;

@@ -47,22 +47,28 @@ test('the first start switches analytics on, logs the app open and shows the lan
   await expect(AsyncStorage.getItem('@app_language')).resolves.toBeNull();
 });
 
-test('the stored preferences are read one holder after another: theme, language, country, then onboarding', async () => {
-  await AsyncStorage.clear();
+test('the stored preferences are read in one go, and a stored choice is the first thing drawn', async () => {
+  await AsyncStorage.multiSet([
+    ['@app_language', 'uk'],
+    ['@app_country', 'ro'],
+  ]);
   jest.mocked(AsyncStorage.getItem).mockClear();
+  jest.mocked(AsyncStorage.multiGet).mockClear();
   render(<App />);
-  await screen.findByRole('radio', { name: 'English' });
+  // a chosen language and country count the walk-through as done: the tabs show, in Ukrainian
+  expect(await screen.findByLabelText('Акаунт')).toBeTruthy();
+  // (the store's test double reads single keys through multiGet as well)
   const preferenceReads = jest
+    .mocked(AsyncStorage.multiGet)
+    .mock.calls.map(([keys]) => keys)
+    .filter((keys) => keys.some((key) => key.startsWith('@app_')));
+  expect(preferenceReads).toEqual([
+    ['@app_theme', '@app_primary_color', '@app_language', '@app_country', '@app_onboarding_complete'],
+  ]);
+  const singleReads = jest
     .mocked(AsyncStorage.getItem)
     .mock.calls.map(([key]) => key)
     .filter((key) => key.startsWith('@app_'));
-  expect(preferenceReads).toEqual([
-    '@app_theme',
-    '@app_primary_color',
-    '@app_language',
-    '@app_country',
-    '@app_onboarding_complete',
-    '@app_language',
-    '@app_country',
-  ]);
+  expect(singleReads).toEqual([]);
+  await expect(AsyncStorage.getItem('@app_onboarding_complete')).resolves.toBe('true');
 });

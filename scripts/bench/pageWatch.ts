@@ -8,6 +8,7 @@ declare global {
     /** The text that counted as the first, for checking what was measured. */
     __firstText?: string;
     __firstCoverMs?: number;
+    __subtitleMs?: number;
     __lastPressAt?: number;
     __textDrawn?: (needle: string) => Promise<number>;
     __pageDrawn?: (url: string) => Promise<number>;
@@ -60,6 +61,20 @@ export function watchFirstCover(): void {
     },
     true,
   );
+}
+
+/**
+ * Records when Home's shop strip shows its subtitle (the bench's stored language and country are
+ * English and Moldova), painted: the content a user waits for, where the first text is a tab label.
+ */
+export function watchHomeSubtitle(): void {
+  const needle = 'Most popular: Moldova';
+  const observer = new MutationObserver(() => {
+    if (!(document.body?.textContent ?? '').includes(needle)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.__subtitleMs ??= performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Records the moment of the last press (pointer up), where a screen's opening starts. */

@@ -2,7 +2,7 @@
 // The blank app's first text is the floor: Home's first text and first catalog cover are ratios to it.
 import type { CDPSession } from '@playwright/test';
 import { exportScripts, kib, loadedScripts, median, mib, ratio, tenths, type ScriptSizes } from '../figures';
-import { watchFirstCover, watchFirstText } from '../pageWatch';
+import { watchFirstCover, watchFirstText, watchHomeSubtitle } from '../pageWatch';
 import type { BenchContext, BenchMeasure, BenchTarget, Row } from '../types';
 
 const LOAD_TIMEOUT_MS = 60_000;
@@ -12,6 +12,8 @@ interface Load {
   firstText: string;
   /** The app only: its first catalog cover on Home. */
   firstCoverMs?: number;
+  /** The app only: the shop strip's subtitle on Home. */
+  subtitleMs?: number;
   /** The scripts whose download ended before the first text. */
   firstLoadJs: ScriptSizes;
   /** After a collection, with Home's covers (the app) or its one text (the blank app) showing. */
@@ -25,7 +27,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 async function loadOnce(bench: BenchContext, target: BenchTarget): Promise<Load> {
-  const watchers = target.name === 'app' ? [watchFirstText, watchFirstCover] : [watchFirstText];
+  const watchers = target.name === 'app' ? [watchFirstText, watchFirstCover, watchHomeSubtitle] : [watchFirstText];
   const { context, page, close } = await bench.coldPage(target, { initScripts: watchers });
   try {
     await page.goto(target.baseUrl);
@@ -37,6 +39,12 @@ async function loadOnce(bench: BenchContext, target: BenchTarget): Promise<Load>
       target.name === 'app'
         ? ((await (
             await page.waitForFunction(() => window.__firstCoverMs, undefined, { timeout: LOAD_TIMEOUT_MS })
+          ).jsonValue()) as number)
+        : undefined;
+    const subtitleMs =
+      target.name === 'app'
+        ? ((await (
+            await page.waitForFunction(() => window.__subtitleMs, undefined, { timeout: LOAD_TIMEOUT_MS })
           ).jsonValue()) as number)
         : undefined;
     const scripts = await page.evaluate(
@@ -51,7 +59,14 @@ async function loadOnce(bench: BenchContext, target: BenchTarget): Promise<Load>
     );
     await page.waitForTimeout(500);
     const heapBytes = await heapUsed(await context.newCDPSession(page));
-    return { firstTextMs, firstText, firstCoverMs, firstLoadJs: loadedScripts(target.dist, scripts), heapBytes };
+    return {
+      firstTextMs,
+      firstText,
+      firstCoverMs,
+      subtitleMs,
+      firstLoadJs: loadedScripts(target.dist, scripts),
+      heapBytes,
+    };
   } finally {
     await close();
   }
@@ -75,12 +90,14 @@ export const startup: BenchMeasure = {
       for (const target of order) loads[target.name].push(await loadOnce(bench, target));
       const [app, blank] = [loads.app[run], loads.blank[run]];
       console.log(
-        `load ${run + 1}: blank app text ${tenths(blank.firstTextMs)} ms; app text ${tenths(app.firstTextMs)} ms (${JSON.stringify(app.firstText)}), cover ${tenths(app.firstCoverMs ?? NaN)} ms`,
+        `load ${run + 1}: blank app text ${tenths(blank.firstTextMs)} ms; app text ${tenths(app.firstTextMs)} ms (${JSON.stringify(app.firstText)}), subtitle ${tenths(app.subtitleMs ?? NaN)} ms, cover ${tenths(app.firstCoverMs ?? NaN)} ms`,
       );
     }
     const blankText = median(loads.blank.map((load) => load.firstTextMs));
     const appText = median(loads.app.map((load) => load.firstTextMs));
     const covers = loads.app.map((load) => tenths(load.firstCoverMs ?? NaN));
+    const subtitles = loads.app.map((load) => tenths(load.subtitleMs ?? NaN));
+    const appSubtitle = median(subtitles);
     const appCover = median(covers);
     // The same scripts load on every run; the first run's list stands for all.
     const appJs = loads.app[0].firstLoadJs;
@@ -98,6 +115,13 @@ export const startup: BenchMeasure = {
         unit: 'ms',
         ratio: ratio(appText, blankText),
       },
+      {
+        measure: `Home: the shop strip's subtitle, median of ${bench.runs}`,
+        value: tenths(appSubtitle),
+        unit: 'ms',
+        ratio: ratio(appSubtitle, blankText),
+      },
+      { measure: 'subtitle drawn, each run', value: subtitles.join(' / '), unit: 'ms' },
       {
         measure: `Home: first catalog cover, median of ${bench.runs}`,
         value: tenths(appCover),
@@ -123,6 +147,7 @@ export const startup: BenchMeasure = {
           firstTextMs: loads.app.map((load) => tenths(load.firstTextMs)),
           firstText: loads.app[0].firstText,
           firstCoverMs: covers,
+          subtitleMs: subtitles,
           firstLoadJs: appJs,
           heapBytes: loads.app.map((load) => load.heapBytes),
           export: appExport,
@@ -136,6 +161,7 @@ export const startup: BenchMeasure = {
         },
         ratios: {
           firstText: ratio(appText, blankText),
+          subtitle: ratio(appSubtitle, blankText),
           firstCover: ratio(appCover, blankText),
           firstLoadJsRaw: ratio(appJs.rawBytes, blankJs.rawBytes),
           firstLoadJsGzip: ratio(appJs.gzipBytes, blankJs.gzipBytes),
