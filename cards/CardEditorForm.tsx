@@ -97,7 +97,8 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
         <TextInput
           value={editor.name}
           onChangeText={editor.changeName}
-          maxLength={CARD_NAME_MAX_LENGTH}
+          // A name that came in longer stays whole in the field (a phone's limit would cut what it shows).
+          maxLength={Math.max(CARD_NAME_MAX_LENGTH, editor.name.length)}
           placeholder={translations.enterCardName}
           placeholderTextColor={theme.textLight}
           accessibilityLabel={translations.cardName}

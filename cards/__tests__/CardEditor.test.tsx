@@ -171,6 +171,20 @@ describe('edit screen', () => {
     });
   });
 
+  it('keeps a name that came in longer than the limit whole; it can shorten but not grow', async () => {
+    const long = 'Imported card with a name of fifty-eight characters, yes!!';
+    expect(long).toHaveLength(58);
+    render(<EditCardScreen {...editProps({ uri: 'file:///docs/a.jpg', title: long, id: '1', shop: null })} />);
+    expect(nameField().props.value).toBe(long);
+    expect(nameField().props.maxLength).toBeGreaterThanOrEqual(58);
+    fireEvent.changeText(nameField(), `${long}x`);
+    expect(nameField().props.value).toBe(long);
+    await act(async () => fireEvent.press(saveButton()));
+    expect(handedBack()).toMatchObject({ updatedCard: { name: long } });
+    fireEvent.changeText(nameField(), long.slice(0, 57));
+    expect(nameField().props.value).toBe(long.slice(0, 57));
+  });
+
   it('an empty photo keeps Save off; the source alert offers camera, gallery and cancel', async () => {
     render(<EditCardScreen {...editProps({ uri: '', title: 'Club', id: '77', shop: null })} />);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });

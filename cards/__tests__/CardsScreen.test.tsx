@@ -142,12 +142,15 @@ describe('hand-backs from the card editor', () => {
     expect(haptic).not.toHaveBeenCalled();
   });
 
-  it('a stored value that is not a list is left in place: the tab warns and refuses changes', async () => {
-    await openScreen('{"cards":[]}', { newCard: fresh });
+  it('a stored value that is not a list is set aside: the tab warns once and takes the new card', async () => {
+    await openScreen('[{"id":"1","name":"Half', { newCard: fresh });
+    await waitFor(() => expect(rowNames()).toEqual(['Fresh']));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(en.error, en.somethingWentWrong);
-    expect(await AsyncStorage.getItem(CARDS_STORAGE_KEY)).toBe('{"cards":[]}');
-    expect(screen.getByText(en.noCards)).toBeTruthy();
-    expect(mockTrackEvent).not.toHaveBeenCalled();
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Fresh']);
+    const aside = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${CARDS_STORAGE_KEY}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(await AsyncStorage.getItem(aside[0])).toBe('[{"id":"1","name":"Half');
   });
 });
 
