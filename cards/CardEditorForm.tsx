@@ -8,6 +8,7 @@ import { showAlert } from '../components/platform/alert';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { ShopSelector } from './ShopSelector';
+import { useCardPicture } from './cardPictures';
 import { CARD_NAME_MAX_LENGTH, useCardEditor, type EditorMode, type EditorStart, type HandBack } from './useCardEditor';
 
 interface Props {
@@ -23,6 +24,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
   const { translations } = useLanguage();
   const accent = isDark ? theme.textWhite : theme.primary;
   const editor = useCardEditor(mode, start, onSave);
+  const picture = useCardPicture(editor.image || undefined);
   const isAdd = mode.kind === 'add';
 
   const showImageSourceOptions = () =>
@@ -54,7 +56,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
     <View style={[styles.photoBox, { backgroundColor: theme.border }]}>
       {editor.image ? (
         <Image
-          source={{ uri: editor.image }}
+          source={picture ? { uri: picture } : undefined}
           style={styles.photo}
           contentFit="cover"
           accessibilityLabel={translations.cardImage}

@@ -11,6 +11,8 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
+import { useCardPicture } from './cardPictures';
+import { isPictureReference } from './pictureNames';
 import { useAddressedCard } from './useAddressedCard';
 
 // The photo's box follows the window as it was when the app started.
@@ -37,6 +39,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const [turned, setTurned] = useState(false);
   const { card: params } = useAddressedCard(route.params);
   const uri = text(params?.uri);
+  const picture = useCardPicture(uri || undefined);
   const title = text(params?.title);
   const shop = params?.shop ?? null;
   const glyph = isDark ? '#FFFFFF' : '#333';
@@ -54,8 +57,10 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
     [navigation, params],
   );
   const handleShare = useCallback(() => {
-    // A picture kept inside the card (a data address) is no link anyone else could open.
-    void shareContent({ message: shareMessage(title), url: uri && !uri.startsWith('data:') ? uri : undefined });
+    // A picture kept inside the card (a data address) or in the browser's picture store is no link anyone
+    // else could open.
+    const link = uri && !uri.startsWith('data:') && !isPictureReference(uri) ? uri : undefined;
+    void shareContent({ message: shareMessage(title), url: link });
   }, [title, uri]);
 
   const buttons = [
@@ -72,7 +77,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
       <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
         <View style={[styles.photoArea]}>
           <Image
-            source={uri ? { uri } : undefined}
+            source={picture ? { uri: picture } : undefined}
             contentFit="contain"
             transition={200}
             accessibilityLabel={title}

@@ -5,7 +5,8 @@ import type { AnalyticsParams } from '../service/analytics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { cameraUnavailableLabel } from '../texts/controlLabels';
+import { isStoreFull } from '../storage/storedList';
+import { cameraUnavailableLabel, storageFullLabel } from '../texts/controlLabels';
 import { keepCardPicture } from './cardPictures';
 import { pickPicture, type PictureSource } from './picturePicker';
 import type { CardShop, NewCardParam, UpdatedCardParam } from './types';
@@ -117,10 +118,10 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
     let kept: string;
     try {
       kept = image === start.image ? image : await keepCardPicture(image);
-    } catch {
+    } catch (error) {
       savingNow.current = false;
       setSaving(false);
-      showAlert(translations.error, translations.somethingWentWrong);
+      showAlert(translations.error, isStoreFull(error) ? storageFullLabel(language) : translations.somethingWentWrong);
       return;
     }
     const shopId = shop ? shop.id : null;
@@ -136,7 +137,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
       log('card_edited', { has_shop: shop !== null, shop_id: shopId, card_name_length: trimmed.length });
       onSave({ updatedCard: { id: mode.cardId, ...record } });
     }
-  }, [image, log, mode, name, onSave, shop, start.image, translations]);
+  }, [image, language, log, mode, name, onSave, shop, start.image, translations]);
 
   return {
     name,

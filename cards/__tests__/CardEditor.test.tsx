@@ -14,7 +14,10 @@ jest.mock('../../components/NetworkBanner', () => ({ NetworkBanner: () => null }
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../picturePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../cardPictures', () => ({ keepCardPicture: jest.fn() }));
+jest.mock('../cardPictures', () => ({
+  keepCardPicture: jest.fn(),
+  useCardPicture: (image: string | undefined) => image,
+}));
 const mockShop: ShopSummary = { id: 9, title: 'Sun Market', image_path: 'http://svc/sun.png' };
 // The selector is tested on its own; here it hands over one shop when pressed.
 jest.mock('../ShopSelector', () => {
