@@ -1,15 +1,27 @@
 // A browser has no document folder: a picked picture is drawn again no larger than the card view shows it
 // and kept in the browser's picture store (IndexedDB, which holds far more than the key-value store); the
 // card holds a reference to it, which the wallet, the card view and the backup resolve.
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 import { useEffect, useState } from 'react';
 import { PICTURE_REFERENCE, isPictureReference, keptPictureSize } from './pictureNames';
 
 const JPEG_QUALITY = 0.8;
 
-let pictureStore: UseStore | undefined;
-function pictures(): UseStore {
-  pictureStore ??= createStore('zarvin-card-pictures', 'pictures');
+interface PictureStore {
+  library: typeof import('idb-keyval');
+  store: UseStore;
+}
+
+// Loaded with the first picture, not with the app's first screen.
+let pictureStore: Promise<PictureStore> | undefined;
+function pictures(): Promise<PictureStore> {
+  pictureStore ??= import('idb-keyval').then(
+    (library) => ({ library, store: library.createStore('zarvin-card-pictures', 'pictures') }),
+    (error: unknown) => {
+      pictureStore = undefined;
+      throw error;
+    },
+  );
   return pictureStore;
 }
 
@@ -71,12 +83,14 @@ export async function keepCardPicture(address: string): Promise<string> {
     kept = blob;
   }
   const name = freshName();
-  await set(name, kept, pictures());
+  const { library, store } = await pictures();
+  await library.set(name, kept, store);
   return `${PICTURE_REFERENCE}${name}`;
 }
 
 async function storedPicture(reference: string): Promise<Blob | undefined> {
-  const blob = await get<Blob>(reference.slice(PICTURE_REFERENCE.length), pictures());
+  const { library, store } = await pictures();
+  const blob = await library.get<Blob>(reference.slice(PICTURE_REFERENCE.length), store);
   return blob instanceof Blob ? blob : undefined;
 }
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { storageFullLabel } from '../texts/controlLabels';
-import { expect, openApp, test, watchConsole } from './support/fixtures';
+import { expect, openApp, signedInStorage, test, watchConsole } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';
 import { barcodePng } from './support/picture';
 
@@ -188,4 +188,22 @@ test('a hundred photographed cards save and survive a reload, each picture no la
   }, stored[99].image);
   expect(size).toEqual([1592, 1194, 'image/jpeg']);
   expect(problems).toEqual([]);
+});
+
+test('a card whose picture lives in the picture store is backed up with the picture itself', async ({
+  page,
+  standIn,
+}) => {
+  const session = await signedInStorage(standIn);
+  await openCards(page, session);
+  await addCard(page, 'Stored picture');
+  await expect(cardRow(page, 'Stored picture')).toBeVisible();
+  await page.getByRole('button', { name: en.howToBackupCards }).click();
+  await expect(page.getByText(en.cardsBackedUp)).toBeVisible();
+  const backup = await standIn.api<{ cards: { name: string; image: string }[] }>('discount-cards/import', {
+    api_token: session.auth_token,
+  });
+  expect(backup.cards.map((card) => card.name)).toEqual(['Stored picture']);
+  // The stand-in keeps an inline picture as a file of its own; a reference would have come back as sent.
+  expect(backup.cards[0].image).toMatch(/^http:\/\/.+\/storage\/cards\//);
 });
