@@ -6,6 +6,7 @@ import { haptic } from '../../components/platform/haptics';
 import { backupDiscountCards } from '../../service/api';
 import { CARDS_UPDATED, eventEmitter } from '../../state/events';
 import { en } from '../../texts';
+import { storageFullLabel } from '../../texts/controlLabels';
 import { CardsScreen } from '../CardsScreen';
 import { CARDS_STORAGE_KEY } from '../cardStore';
 import type { DiscountCard, NewCardParam, UpdatedCardParam } from '../types';
@@ -140,6 +141,19 @@ describe('hand-backs from the card editor', () => {
     expect(await stored()).toEqual([card('1')]);
     expect(mockTrackEvent).not.toHaveBeenCalled();
     expect(haptic).not.toHaveBeenCalled();
+  });
+
+  it('a card the full store refused stays on screen with the storage-full alert, and the next write stores it', async () => {
+    await openScreen([card('1'), card('2')]);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full);
+    screen.rerender(<CardsScreen {...props({ newCard: { ...fresh, name: 'Card Unsaved' } })} />);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(en.error, storageFullLabel('en')));
+    await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Card 2', 'Card Unsaved']));
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Card 2']);
+    screen.rerender(<CardsScreen {...props({ newCard: fresh })} />);
+    await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Card 2', 'Card Unsaved', 'Fresh']));
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Card 2', 'Card Unsaved', 'Fresh']);
   });
 
   it('a stored value that is not a list is set aside: the tab warns once and takes the new card', async () => {
