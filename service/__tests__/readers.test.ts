@@ -79,6 +79,12 @@ describe('list pages', () => {
     }).shops;
     expect(shop).toEqual({ id: 's1', title: '', about: '', current_catalogs: 3, country: 'md' });
   });
+
+  it('keeps the members it does not read, so a chosen shop is stored whole', () => {
+    const given = { id: 7, title: 'Linella', image_path: 'http://x/l.png', slug: 'linella', rating: { stars: 4 } };
+    const [shop] = readShopListPage({ shops: [given] }).shops;
+    expect(shop).toMatchObject(given);
+  });
 });
 
 describe('one catalog', () => {
