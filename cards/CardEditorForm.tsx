@@ -8,6 +8,7 @@ import { showAlert } from '../components/platform/alert';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { ShopSelector } from './ShopSelector';
+import { useCardPicture } from './cardPictures';
 import { CARD_NAME_MAX_LENGTH, useCardEditor, type EditorMode, type EditorStart, type HandBack } from './useCardEditor';
 
 interface Props {
@@ -23,6 +24,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
   const { translations } = useLanguage();
   const accent = isDark ? theme.textWhite : theme.primary;
   const editor = useCardEditor(mode, start, onSave);
+  const picture = useCardPicture(editor.image || undefined);
   const isAdd = mode.kind === 'add';
 
   const showImageSourceOptions = () =>
@@ -54,7 +56,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
     <View style={[styles.photoBox, { backgroundColor: theme.border }]}>
       {editor.image ? (
         <Image
-          source={{ uri: editor.image }}
+          source={picture ? { uri: picture } : undefined}
           style={styles.photo}
           contentFit="cover"
           accessibilityLabel={translations.cardImage}
@@ -97,7 +99,8 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
         <TextInput
           value={editor.name}
           onChangeText={editor.changeName}
-          maxLength={CARD_NAME_MAX_LENGTH}
+          // A name that came in longer stays whole in the field (a phone's limit would cut what it shows).
+          maxLength={Math.max(CARD_NAME_MAX_LENGTH, editor.name.length)}
           placeholder={translations.enterCardName}
           placeholderTextColor={theme.textLight}
           accessibilityLabel={translations.cardName}

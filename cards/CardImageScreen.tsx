@@ -13,6 +13,8 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
+import { useCardPicture } from './cardPictures';
+import { isPictureReference } from './pictureNames';
 import { useAddressedCard } from './useAddressedCard';
 
 // The photo's box follows the window as it was when the app started.
@@ -39,6 +41,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const [turned, setTurned] = useState(false);
   const { card: params, ready } = useAddressedCard(route.params);
   const uri = text(params?.uri);
+  const picture = useCardPicture(uri || undefined);
   const title = text(params?.title);
   const shop = params?.shop ?? null;
   const glyph = isDark ? '#FFFFFF' : '#333';
@@ -59,12 +62,12 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   );
   const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
   const handleShare = useCallback(() => {
-    // A picture kept inside the card (a data address) is no link anyone else could open.
-    void shareContent({ message: shareMessage(title), url: uri && !uri.startsWith('data:') ? uri : undefined }).then(
-      (outcome) => {
-        if (outcome === 'copied') announceCopied();
-      },
-    );
+    // A picture kept inside the card (a data address) or in the browser's picture store is no link anyone
+    // else could open.
+    const link = uri && !uri.startsWith('data:') && !isPictureReference(uri) ? uri : undefined;
+    void shareContent({ message: shareMessage(title), url: link }).then((outcome) => {
+      if (outcome === 'copied') announceCopied();
+    });
   }, [title, uri, announceCopied]);
 
   const buttons = [
@@ -106,7 +109,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
         <View style={[styles.content, { top: insets.top + 16, bottom: insets.bottom + 16 }]}>
           <View style={[styles.photoArea]}>
             <Image
-              source={uri ? { uri } : undefined}
+              source={picture ? { uri: picture } : undefined}
               contentFit="contain"
               transition={200}
               accessibilityLabel={title}

@@ -6,6 +6,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
+import { useCardPicture } from './cardPictures';
 import { cardShopLogo } from './cardStore';
 import type { DiscountCard } from './types';
 
@@ -35,6 +36,7 @@ interface Props {
 function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRef }: Props) {
   const { theme } = useTheme();
   const { translations } = useLanguage();
+  const picture = useCardPicture(card.image);
   const open = useCallback(() => onOpen(card), [card, onOpen]);
   const press = useStillPress(open);
   const remove = useCallback(() => onDelete(card), [card, onDelete]);
@@ -64,7 +66,7 @@ function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRe
         style={[styles.row, { backgroundColor: theme.card, borderBottomColor: theme.border }]}
       >
         <Image
-          source={card.image ? { uri: card.image } : undefined}
+          source={picture ? { uri: picture } : undefined}
           style={[styles.photo, { backgroundColor: theme.border }]}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -27,6 +27,8 @@ import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
+import type { SessionFailure } from '../storage/storedListSession';
+import { storageFullLabel } from '../texts/controlLabels';
 import { CardRow } from './CardRow';
 import { CardsHelpSheet } from './CardsHelpSheet';
 import { BackupStatusLine } from './BackupStatusLine';
@@ -68,14 +70,18 @@ function DraggableCard({ card, onOpen, onDelete, onSwipeOpen, swipeRef }: Dragga
 
 export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
   const { theme, isDark } = useTheme();
-  const { translations } = useLanguage();
+  const { translations, language } = useLanguage();
   const { isAuthenticated, apiToken } = useAuth();
   const { trackEvent } = useAnalytics();
   const [helpShown, setHelpShown] = useState(false);
 
   const failed = useCallback(
-    () => showAlert(translations.error, translations.somethingWentWrong),
-    [translations.error, translations.somethingWentWrong],
+    (failure: SessionFailure) =>
+      showAlert(
+        translations.error,
+        failure === 'store-full' ? storageFullLabel(language) : translations.somethingWentWrong,
+      ),
+    [language, translations.error, translations.somethingWentWrong],
   );
   const { cards, reading, reload, apply, current } = useCardWallet(failed);
   const { uploading, status, handleBackupCards } = useCardBackup({
@@ -141,7 +147,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     (param: NewCardParam) => {
       const card = createCard(param, current());
       void apply(appendCard(card)).then((result) => {
-        if (result === 'refused' || result === 'unchanged') return;
+        if (result === 'read-failed' || result === 'unchanged') return;
         trackEvent('discount_card_added', {
           name_length: param.name.length,
           has_shop: param.shop_id !== null && param.shop_id !== undefined,
@@ -157,7 +163,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
     (param: UpdatedCardParam) => {
       void apply(editCard(param)).then((result) => {
         // An edit of a card that is gone reports nothing as done.
-        if (result === 'refused' || result === 'unchanged') return;
+        if (result === 'read-failed' || result === 'unchanged') return;
         trackEvent('discount_card_edited', {
           card_id: param.id,
           name_length: param.name.length,
@@ -204,7 +210,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
   const handleDeleteCard = useCallback(
     (id: string) => {
       void apply(removeCard(id)).then((result) => {
-        if (result === 'refused' || result === 'unchanged') return;
+        if (result === 'read-failed' || result === 'unchanged') return;
         trackEvent('discount_card_deleted', { card_id: id });
         haptic('success');
       });

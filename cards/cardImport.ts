@@ -2,6 +2,7 @@
 // run itself, with the service, the store and the file system handed in.
 import type { ServiceResult } from '../service/api';
 import type { AnalyticsParams } from '../service/analytics';
+import { isRecord } from '../service/readers';
 import type { Id } from '../service/types';
 import type { CardsRead, UpdateOutcome, CardChange } from './cardStore';
 import type { DiscountCard } from './types';
@@ -19,10 +20,6 @@ export function importProgress(done: number, total: number): number {
 /** A new id: the clock in milliseconds, "-", and up to nine base-36 digits of a random fraction. */
 export function importedCardId(now: number, random: number): string {
   return `${Math.floor(now)}-${random.toString(36).slice(2, 11)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const nonEmptyText = (value: unknown): string | undefined =>
@@ -91,8 +88,27 @@ function backedUpCards(result: ServiceResult<unknown>): { cards: unknown[]; unre
   return { cards, unreadable: typeof unreadable === 'number' && unreadable > 0 ? unreadable : 0 };
 }
 
+/** Leaves out every card whose name key the list already holds (the skip rule). */
+export function notYetStored(list: readonly DiscountCard[], candidates: readonly DiscountCard[]): DiscountCard[] {
+  const keys = new Set(list.map((card) => nameKey(card.name)));
+  return candidates.filter((card) => !keys.has(nameKey(card.name)));
+}
+
+// One import at a time, app-wide: a second start (the screen left and opened again while the pictures
+// download) joins the run under way instead of appending the same cards twice.
+let running: Promise<ImportOutcome> | null = null;
+
 /** One import run; never rejects. The stored list is written once, or not at all. */
-export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
+export function runImport(deps: ImportDeps): Promise<ImportOutcome> {
+  if (running) return running;
+  const run = importOnce(deps).finally(() => {
+    running = null;
+  });
+  running = run;
+  return run;
+}
+
+async function importOnce(deps: ImportDeps): Promise<ImportOutcome> {
   const now = deps.now ?? Date.now;
   const random = deps.random ?? Math.random;
   try {
@@ -104,6 +120,8 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
     }
     const backup = answer.cards;
     const total = backup.length + answer.unreadable;
+    // A backed-up card without a text name cannot be compared or shown: the backup is not one to take.
+    if (answer.unreadable > 0) throw new ImportFailure('A backed-up card has no name');
     if (total === 0) {
       deps.track('card_import_no_cards', { total_cards: 0 });
       return { kind: 'empty' };
@@ -115,15 +133,10 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
     const storedKeys = new Set(stored.map((card) => nameKey(card.name)));
     const takenIds = new Set(stored.map((card) => card.id));
 
-    let skipped = answer.unreadable;
     const toImport: (Record<string, unknown> & { name: string })[] = [];
     for (const entry of backup) {
-      // A backed-up card without a text name cannot be compared or shown: it is skipped, not a failure.
-      if (!isRecord(entry) || typeof entry.name !== 'string' || storedKeys.has(nameKey(entry.name))) {
-        skipped += 1;
-        continue;
-      }
-      toImport.push(entry as Record<string, unknown> & { name: string });
+      if (!isRecord(entry) || typeof entry.name !== 'string') throw new ImportFailure('A backed-up card has no name');
+      if (!storedKeys.has(nameKey(entry.name))) toImport.push(entry as Record<string, unknown> & { name: string });
     }
 
     const fresh: DiscountCard[] = [];
@@ -140,18 +153,23 @@ export async function runImport(deps: ImportDeps): Promise<ImportOutcome> {
     }
 
     // Cards stored meanwhile (the user may have left this screen and changed the wallet) stay: the list is
-    // read again right before it is written.
-    const outcome = await deps.updateCards((current) => [...current, ...fresh]);
+    // read again right before it is written, and the skip rule meets that list too.
+    let added: DiscountCard[] = [];
+    const outcome = await deps.updateCards((current) => {
+      added = notYetStored(current, fresh);
+      return [...current, ...added];
+    });
     if (outcome.kind !== 'written') throw new ImportFailure('The cards cannot be stored');
+    const skipped = total - added.length;
     deps.emitUpdated();
     deps.track('card_import_successful', {
       total_cards: total,
-      imported_count: fresh.length,
+      imported_count: added.length,
       skipped_count: skipped,
       current_cards_count: stored.length,
-      final_cards_count: outcome.cards.length,
+      final_cards_count: outcome.items.length,
     });
-    return { kind: 'imported', imported: fresh.length, skipped };
+    return { kind: 'imported', imported: added.length, skipped };
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : 'unknown_error';
     deps.track('card_import_error', { error_type: 'exception', error_message: message });

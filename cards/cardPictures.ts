@@ -66,3 +66,13 @@ export async function downloadImage(address: string | undefined, cardId: string)
   if (target) await deleteAsync(target, { idempotent: true }).catch(() => undefined);
   return address;
 }
+
+/** On a phone a card's picture is a file or a remote address the image view draws as it is. */
+export function useCardPicture(image: string | undefined): string | undefined {
+  return image;
+}
+
+/** On a phone the backup reads a card's picture file itself. */
+export async function inlineCardPicture(image: string | undefined): Promise<string | undefined> {
+  return image;
+}

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from '../service/readers';
 import type { Id } from '../service/types';
+import { storedList, type ListChange, type StoreOutcome } from '../storage/storedList';
 import type { CardShop, DiscountCard, NewCardParam, UpdatedCardParam } from './types';
 
 /** The one key of the card wallet; every reader and writer goes through this module. */
@@ -7,28 +8,26 @@ export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';
 
 /**
  * What a read of the key found: the cards (none when nothing is stored), or a failed read: the store
- * failed, or the stored text is not a JSON array. Nothing may be written on the strength of a failed read:
- * the stored value stays in place rather than be replaced by an empty wallet.
+ * failed, or the stored text is not a JSON array. Nothing may be written on the strength of a failed read.
  */
 export type CardsRead = { ok: true; cards: DiscountCard[] } | { ok: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readShop(value: unknown): CardShop | null {
   if (!isRecord(value)) return null;
   const id = value.id;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  // Kept whole: a card added on the phone stores every field the shop list gave.
-  return { ...value, id, title: typeof value.title === 'string' ? value.title : '' } as CardShop;
+  // The record itself, whole as it was stored; a title of another type reads as none.
+  return (typeof value.title === 'string' ? value : { ...value, title: '' }) as unknown as CardShop;
 }
 
 function readShopId(value: unknown): Id | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-/** One stored entry, or null when it is not a card with a text `id` (the key of every row). */
+/**
+ * One stored entry, or null when it is not a card with a text `id` (the key of every row). Such an entry is
+ * not shown, yet it stays in the store, in its place.
+ */
 export function readCard(value: unknown): DiscountCard | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const card: DiscountCard = {
@@ -43,86 +42,32 @@ export function readCard(value: unknown): DiscountCard | null {
   return card;
 }
 
-/** Parses the stored text. Entries that are not cards are dropped; the rest keep their order. */
-export function parseStoredCards(text: string | null | undefined): CardsRead {
-  if (text === null || text === undefined) return { ok: true, cards: [] };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { ok: false };
-  }
-  if (!Array.isArray(value)) return { ok: false };
-  const cards: DiscountCard[] = [];
-  for (const entry of value) {
-    const card = readCard(entry);
-    if (card) cards.push(card);
-  }
-  return { ok: true, cards };
+/** The wallet's stored list. */
+export const cardList = storedList<DiscountCard>(CARDS_STORAGE_KEY, { read: readCard, key: (card) => card.id });
+
+/** Reads the stored wallet; never rejects. A stored text that is no list is a failed read, left in place. */
+export async function loadCards(): Promise<CardsRead> {
+  const read = await cardList.read();
+  return read.kind === 'read' ? { ok: true, cards: read.items } : { ok: false };
 }
 
-// Operations on the key run strictly one after another, in the order they were started, so a later
-// write is never overtaken by an earlier one and a read sees every write started before it.
-let tail: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation, operation);
-  tail = run.catch(() => undefined);
-  return run;
-}
-
-async function readNow(): Promise<CardsRead> {
-  try {
-    return parseStoredCards(await AsyncStorage.getItem(CARDS_STORAGE_KEY));
-  } catch {
-    return { ok: false };
-  }
-}
-
-async function writeNow(cards: readonly DiscountCard[]): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(CARDS_STORAGE_KEY, JSON.stringify(cards));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Reads the stored wallet; never rejects. */
-export function loadCards(): Promise<CardsRead> {
-  return enqueue(readNow);
-}
-
-/** Writes the whole wallet; resolves false when the store refused it. Never rejects. */
-export function saveCards(cards: readonly DiscountCard[]): Promise<boolean> {
+/** Writes the whole wallet (any entry the app cannot show stays); resolves false when it was not stored. */
+export async function saveCards(cards: readonly DiscountCard[]): Promise<boolean> {
   const copy = cards.slice();
-  return enqueue(() => writeNow(copy));
+  return (await cardList.update(() => copy)).kind === 'written';
 }
 
 /** A change of the wallet; null when there is nothing to change (the card it names is gone). */
-export type CardChange = (cards: readonly DiscountCard[]) => DiscountCard[] | null;
+export type CardChange = ListChange<DiscountCard>;
 
-export type UpdateOutcome =
-  /** The stored value could not be read; nothing was written. */
-  | { kind: 'unreadable' }
-  /** The change found nothing to do; nothing was written. */
-  | { kind: 'unchanged'; cards: DiscountCard[] }
-  | { kind: 'written'; cards: DiscountCard[] }
-  /** The new list could not be stored; the stored value is the one read. */
-  | { kind: 'write-failed'; cards: DiscountCard[] };
+export type UpdateOutcome = StoreOutcome<DiscountCard>;
 
 /**
  * Reads the stored wallet, applies the change and writes the result, with no other operation on the key in
  * between: a change always rests on the stored list as it is, so no writer drops another's cards.
  */
 export function updateCards(change: CardChange): Promise<UpdateOutcome> {
-  return enqueue(async (): Promise<UpdateOutcome> => {
-    const read = await readNow();
-    if (!read.ok) return { kind: 'unreadable' };
-    const next = change(read.cards);
-    if (next === null) return { kind: 'unchanged', cards: read.cards };
-    return (await writeNow(next)) ? { kind: 'written', cards: next } : { kind: 'write-failed', cards: next };
-  });
+  return cardList.update(change);
 }
 
 /** The first card of the wallet, in list order, linked to the shop; ids match only in value and type alike. */

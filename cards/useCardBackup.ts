@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptic } from '../components/platform/haptics';
 import { backupDiscountCards } from '../service/api';
 import type { AnalyticsParams } from '../service/analytics';
+import { inlineCardPicture } from './cardPictures';
+import { isPictureReference } from './pictureNames';
 import type { DiscountCard } from './types';
 
 /** A success stays this long on screen; an error stays until the next upload. */
@@ -74,7 +76,11 @@ export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEv
     haptic('medium');
     trackEvent('discount_cards_backup_attempted', { cards_count: sent.length });
     try {
-      const result = await backupDiscountCards(sent, apiToken);
+      // Pictures kept in the browser's picture store travel inline, as the service takes them.
+      const withPictures = sent.some((card) => isPictureReference(card.image))
+        ? await Promise.all(sent.map(async (card) => ({ ...card, image: await inlineCardPicture(card.image) })))
+        : sent;
+      const result = await backupDiscountCards(withPictures, apiToken);
       if (result.status) {
         haptic('success');
         show({ text: texts.cardsBackedUp, kind: 'success' });

@@ -5,13 +5,23 @@ import type { AnalyticsParams } from '../service/analytics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useAnalytics } from '../state/useAnalytics';
-import { cameraUnavailableLabel } from '../texts/controlLabels';
+import { isStoreFull } from '../storage/storedList';
+import { cameraUnavailableLabel, storageFullLabel } from '../texts/controlLabels';
 import { keepCardPicture } from './cardPictures';
 import { pickPicture, type PictureSource } from './picturePicker';
 import type { CardShop, NewCardParam, UpdatedCardParam } from './types';
 
 /** The input limit of a card's name, in UTF-16 code units. */
 export const CARD_NAME_MAX_LENGTH = 50;
+
+/**
+ * The name after the field reports `text`. The limit is on typing: a name that came in longer (an imported
+ * card) stays whole, and can be shortened, but takes no more characters while it is over the limit.
+ */
+export function typedName(previous: string, text: string): string {
+  if (text.length <= CARD_NAME_MAX_LENGTH || text.length <= previous.length) return text;
+  return previous.length > CARD_NAME_MAX_LENGTH ? previous : text.slice(0, CARD_NAME_MAX_LENGTH);
+}
 
 export type EditorMode = { kind: 'add' } | { kind: 'edit'; cardId: string };
 
@@ -40,7 +50,7 @@ export function canSave(image: string, name: string): boolean {
 export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (handBack: HandBack) => void) {
   const { translations, language } = useLanguage();
   const { trackEvent } = useAnalytics();
-  const [name, setName] = useState(start.name.slice(0, CARD_NAME_MAX_LENGTH));
+  const [name, setName] = useState(start.name);
   const [image, setImage] = useState(start.image);
   const [shop, setShop] = useState<CardShop | null>(start.shop);
   const [saving, setSaving] = useState(false);
@@ -87,7 +97,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
   );
 
   const selectShop = useCallback((chosen: ShopSummary) => setShop(chosen), []);
-  const changeName = useCallback((text: string) => setName(text.slice(0, CARD_NAME_MAX_LENGTH)), []);
+  const changeName = useCallback((text: string) => setName((previous) => typedName(previous, text)), []);
 
   const handleSave = useCallback(async () => {
     if (savingNow.current) return;
@@ -108,10 +118,10 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
     let kept: string;
     try {
       kept = image === start.image ? image : await keepCardPicture(image);
-    } catch {
+    } catch (error) {
       savingNow.current = false;
       setSaving(false);
-      showAlert(translations.error, translations.somethingWentWrong);
+      showAlert(translations.error, isStoreFull(error) ? storageFullLabel(language) : translations.somethingWentWrong);
       return;
     }
     const shopId = shop ? shop.id : null;
@@ -127,7 +137,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
       log('card_edited', { has_shop: shop !== null, shop_id: shopId, card_name_length: trimmed.length });
       onSave({ updatedCard: { id: mode.cardId, ...record } });
     }
-  }, [image, log, mode, name, onSave, shop, start.image, translations]);
+  }, [image, language, log, mode, name, onSave, shop, start.image, translations]);
 
   return {
     name,

@@ -102,9 +102,10 @@ test('a guest adds a card from the file chooser and finds it, picture and shop, 
   expect(cards).toHaveLength(1);
   expect(cards?.[0]).toMatchObject({ name: 'Bonus', shop: { title: 'Green Market' } });
   expect(cards?.[0].shop_id).toBe(cards?.[0].shop?.id);
-  expect(cards?.[0].image).toMatch(/^data:image\/(jpeg|png);base64,/);
+  // The picture lives in the browser's picture store; the card holds its reference.
+  expect(cards?.[0].image).toMatch(/^idb:card-pictures\//);
   const picture = page.locator('img').first();
-  await expect(picture).toHaveAttribute('src', /^data:image\//);
+  await expect(picture).toHaveAttribute('src', /^blob:/);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });

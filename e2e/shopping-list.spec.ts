@@ -126,18 +126,42 @@ test('clear all asks first: cancel keeps the list, clear all empties it and stor
 for (const [label, text] of [
   ['text that is not JSON', '{{ not json'],
   ['JSON that is not a list', '{"items":[{"id":"1","name":"x"}]}'],
-  ['a list of broken entries', '[null, 7, "milk", {"name":"no id"}, {"id":5,"name":"numeric id"}]'],
 ] as const) {
-  test(`a stored list of ${label} shows an empty list, no crash, and the first add replaces it`, async ({ page }) => {
+  test(`a stored list of ${label} shows an empty list, no crash, and is set aside for the first add`, async ({
+    page,
+  }) => {
     const problems = watchConsole(page);
     await openList(page, { [KEY]: text });
     await expect(page.getByText(en.noShoppingItems)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await addItem(page, 'Coffee');
     await expect.poll(async () => (await storedList(page))?.map((item) => item.name)).toEqual(['Coffee']);
+    const aside = await page.evaluate(
+      (key) =>
+        Object.keys(window.localStorage)
+          .filter((name) => name.startsWith(`${key}.unreadable.`))
+          .map((name) => window.localStorage.getItem(name)),
+      KEY,
+    );
+    expect(aside).toEqual([text]);
     expect(problems).toEqual([]);
   });
 }
+
+test('a stored list of broken entries shows an empty list, no crash, and keeps them through the first add', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  const broken = [null, 7, 'milk', { name: 'no id' }, { id: 5, name: 'numeric id' }];
+  await openList(page, { [KEY]: JSON.stringify(broken) });
+  await expect(page.getByText(en.noShoppingItems)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await addItem(page, 'Coffee');
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), KEY)) ?? '[]'))
+    .toEqual([...broken, expect.objectContaining({ name: 'Coffee' })]);
+  expect(problems).toEqual([]);
+});
 
 test('two browser tabs of the list keep each other’s items, and each follows the other', async ({ page }) => {
   await openList(page);

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord } from '../service/readers';
 import type { Id, ShopRef, ShopSummary } from '../service/types';
+import { storedList, type ReadOutcome, type StoreOutcome } from '../storage/storedList';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
 export const SHOPPING_LIST_KEY = '@shopping_list_items';
@@ -18,16 +18,6 @@ export interface ShoppingListItem {
   shop: ShoppingListShop | null;
 }
 
-/** What a read of the key found. */
-export type StoredList =
-  | { kind: 'items'; items: ShoppingListItem[] }
-  /** Nothing stored (or an empty text). */
-  | { kind: 'absent' }
-  /** The stored text is not JSON; the next change may replace it. */
-  | { kind: 'unreadable' }
-  /** The store itself failed; nothing may be written on the strength of this read. */
-  | { kind: 'failed' };
-
 function readShop(value: unknown): ShoppingListShop | null {
   if (!isRecord(value)) return null;
   const id = value.id;
@@ -36,7 +26,10 @@ function readShop(value: unknown): ShoppingListShop | null {
   return value as unknown as ShoppingListShop;
 }
 
-/** One stored entry, or null when it lacks the text `id` and `name` every reader relies on. */
+/**
+ * One stored entry, or null when it lacks the text `id` and `name` every reader relies on. Such an entry is
+ * not shown, yet it stays in the store, in its place.
+ */
 export function readItem(value: unknown): ShoppingListItem | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') return null;
   return {
@@ -48,81 +41,23 @@ export function readItem(value: unknown): ShoppingListItem | null {
   };
 }
 
-/** Valid JSON that is not an array reads as no items; broken entries are dropped, the rest kept in order. */
-export function parseStoredList(text: string | null | undefined): StoredList {
-  if (text === null || text === undefined || text === '') return { kind: 'absent' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  if (!Array.isArray(value)) return { kind: 'items', items: [] };
-  const items: ShoppingListItem[] = [];
-  for (const entry of value) {
-    const item = readItem(entry);
-    if (item) items.push(item);
-  }
-  return { kind: 'items', items };
-}
-
-// Operations on the key run strictly one after another, in the order they were started, so a later
-// write is never overtaken by an earlier one and a read sees every write started before it.
-let tail: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation, operation);
-  tail = run.catch(() => undefined);
-  return run;
-}
-
-/** Reads the stored list; never rejects. */
-export function loadItems(): Promise<StoredList> {
-  return enqueue(async () => {
-    let text: string | null;
-    try {
-      text = await AsyncStorage.getItem(SHOPPING_LIST_KEY);
-    } catch {
-      return { kind: 'failed' } as const;
-    }
-    return parseStoredList(text);
-  });
-}
+/** The shopping list's stored list. */
+export const shoppingList = storedList<ShoppingListItem>(SHOPPING_LIST_KEY, { read: readItem, key: (item) => item.id });
 
 /** A change of the list, as a function of the list it is applied to. */
 export type ListChange = (items: readonly ShoppingListItem[]) => ShoppingListItem[];
 
-/** What a change did to the stored list. */
-export type StoredUpdate =
-  | { kind: 'saved'; items: ShoppingListItem[] }
-  /** The stored list could not be read: nothing was written. */
-  | { kind: 'readFailed' }
-  /** The write failed (a full browser store, say): the store still holds `stored`. */
-  | { kind: 'writeFailed'; stored: ShoppingListItem[] };
+/** Reads the stored list; never rejects. A stored text that is no list is set aside and reads as none. */
+export function loadItems(): Promise<ReadOutcome<ShoppingListItem>> {
+  return shoppingList.read('set-aside');
+}
 
 /**
  * Applies a change to the list as stored now, not to a screen's copy of it, so a change made meanwhile
  * elsewhere (another browser tab, the page viewer's sheet) is kept; then writes the result. Never rejects.
  */
-export function updateItems(change: ListChange): Promise<StoredUpdate> {
-  return enqueue(async (): Promise<StoredUpdate> => {
-    let text: string | null;
-    try {
-      text = await AsyncStorage.getItem(SHOPPING_LIST_KEY);
-    } catch {
-      return { kind: 'readFailed' };
-    }
-    const stored = parseStoredList(text);
-    // Nothing stored, or text that is not JSON: the change starts from an empty list and replaces it.
-    const base = stored.kind === 'items' ? stored.items : [];
-    const next = change(base);
-    try {
-      await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify(next));
-    } catch {
-      return { kind: 'writeFailed', stored: base };
-    }
-    return { kind: 'saved', items: next };
-  });
+export function updateItems(change: ListChange): Promise<StoreOutcome<ShoppingListItem>> {
+  return shoppingList.update(change, 'set-aside');
 }
 
 let lastIssuedId = 0;

@@ -5,7 +5,7 @@
 const FEATURES = ['feed', 'catalog', 'shops', 'search', 'list', 'cards', 'account', 'settings', 'onboarding'];
 
 /** Everything of the app's own that lives in a folder. */
-const APP_FOLDERS = ['app', 'state', 'service', 'components', 'texts', 'assets', ...FEATURES];
+const APP_FOLDERS = ['app', 'state', 'storage', 'service', 'components', 'texts', 'assets', ...FEATURES];
 
 function others(...allowed) {
   return APP_FOLDERS.filter((folder) => !allowed.includes(folder)).map((folder) => `./${folder}`);
@@ -18,14 +18,19 @@ function layerZones() {
     { target: './assets', from: others('assets'), message: 'assets/ imports nothing else of the app.' },
     { target: './service', from: others('service'), message: 'service/ imports nothing else of the app.' },
     {
+      target: './storage',
+      from: others('storage', 'service'),
+      message: 'storage/ imports only service/.',
+    },
+    {
       target: './state',
       from: others('state', 'service', 'texts'),
       message: 'state/ imports only service/ and texts/.',
     },
     {
       target: './components',
-      from: [...others('components', 'state', 'service', 'texts', 'assets', 'app')],
-      message: 'components/ imports only state/, service/, texts/, assets/ and the route types.',
+      from: [...others('components', 'state', 'storage', 'service', 'texts', 'assets', 'app')],
+      message: 'components/ imports only state/, storage/, service/, texts/, assets/ and the route types.',
     },
     {
       target: './components',

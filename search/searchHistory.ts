@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseListText, storedList, type EntryReader } from '../storage/storedList';
 
 /** Only the Search tab reads or writes this key. */
 export const SEARCH_HISTORY_KEY = '@search_history';
@@ -9,20 +9,22 @@ export function isSearchable(text: string): boolean {
   return text.length >= 2 && text.trim().length > 0;
 }
 
+const historyReader: EntryReader<string> = {
+  read: (entry) => (typeof entry === 'string' ? entry : null),
+  key: (entry) => entry,
+};
+
+/** The stored history; an entry that is not a text is not shown, yet it stays in the store. */
+const historyList = storedList(SEARCH_HISTORY_KEY, historyReader);
+
 /**
- * The stored history, most recent first. Anything but an array reads as no history, and entries that are
- * not texts are dropped, so a damaged value never reaches the screen.
+ * The stored history, most recent first, at most ten entries (a longer stored list is cut for the screen).
+ * Anything but an array reads as no history, and entries that are not texts are not shown.
  */
 export function parseSearchHistory(text: string | null | undefined): string[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is string => typeof entry === 'string');
+  const parsed = parseListText(text, historyReader);
+  if (parsed.kind !== 'entries') return [];
+  return parsed.slots.flatMap((slot) => (slot.item === null ? [] : [slot.item])).slice(0, SEARCH_HISTORY_LIMIT);
 }
 
 /**
@@ -34,30 +36,23 @@ export function withSearchedText(history: readonly string[], text: string): stri
   return [text, ...history.filter((entry) => entry !== text)].slice(0, SEARCH_HISTORY_LIMIT);
 }
 
-/** The stored history, or none when it is absent or cannot be read. */
+/**
+ * The stored history, at most ten entries, or none when it is absent or cannot be read. A stored text that is
+ * no list is set aside under a key of its own, so the next save does not write over it.
+ */
 export async function readSearchHistory(): Promise<string[]> {
-  try {
-    return parseSearchHistory(await AsyncStorage.getItem(SEARCH_HISTORY_KEY));
-  } catch {
-    return [];
-  }
+  const read = await historyList.read('set-aside');
+  return read.kind === 'read' ? read.items.slice(0, SEARCH_HISTORY_LIMIT) : [];
 }
 
 /** Writes the whole history; a failed write is ignored, the history shown stays as it is. */
 export async function writeSearchHistory(history: readonly string[]): Promise<void> {
-  try {
-    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
-  } catch {
-    // nothing to tell the user: the history in view is already up to date
-  }
+  const next = history.slice(0, SEARCH_HISTORY_LIMIT);
+  // Nothing to tell the user on a failure: the history in view is already up to date.
+  await historyList.update(() => next, 'set-aside');
 }
 
 /** Removes the stored history; resolves whether the key is gone. */
-export async function removeSearchHistory(): Promise<boolean> {
-  try {
-    await AsyncStorage.removeItem(SEARCH_HISTORY_KEY);
-    return true;
-  } catch {
-    return false;
-  }
+export function removeSearchHistory(): Promise<boolean> {
+  return historyList.remove();
 }

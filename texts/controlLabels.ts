@@ -158,3 +158,15 @@ const PUSH_UNAVAILABLE_LABELS: Record<LanguageType, string> = {
 export function pushUnavailableLabel(language: LanguageType): string {
   return PUSH_UNAVAILABLE_LABELS[language];
 }
+
+// The store refused a write for want of room (a browser's storage quota); the change stays on screen.
+const STORAGE_FULL_LABELS: Record<LanguageType, string> = {
+  en: 'The storage on this device is full. The change is shown but not saved; free some space and try again.',
+  ro: 'Spațiul de stocare al dispozitivului este plin. Modificarea este afișată, dar nu este salvată; eliberați spațiu și încercați din nou.',
+  ru: 'Хранилище устройства заполнено. Изменение показано, но не сохранено; освободите место и попробуйте снова.',
+  uk: 'Сховище пристрою заповнене. Зміну показано, але не збережено; звільніть місце та спробуйте ще раз.',
+};
+
+export function storageFullLabel(language: LanguageType): string {
+  return STORAGE_FULL_LABELS[language];
+}

@@ -16,7 +16,10 @@ jest.mock('../../components/NetworkBanner', () => ({ NetworkBanner: () => null }
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../picturePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../cardPictures', () => ({ keepCardPicture: jest.fn() }));
+jest.mock('../cardPictures', () => ({
+  keepCardPicture: jest.fn(),
+  useCardPicture: (image: string | undefined) => image,
+}));
 const mockShop: ShopSummary = { id: 9, title: 'Sun Market', image_path: 'http://svc/sun.png' };
 // The selector is tested on its own; here it hands over one shop when pressed.
 jest.mock('../ShopSelector', () => {
@@ -208,6 +211,21 @@ describe('edit screen', () => {
       shop_id: 4,
       card_name_length: 9,
     });
+  });
+
+  it('keeps a name that came in longer than the limit whole; it can shorten but not grow', async () => {
+    const long = 'Imported card with a name of fifty-eight characters, yes!!';
+    expect(long).toHaveLength(58);
+    // the card is read from the wallet by its id, as an address opens it
+    await renderEdit({ uri: 'file:///docs/a.jpg', title: long, id: '1', shop: null });
+    expect(nameField().props.value).toBe(long);
+    expect(nameField().props.maxLength).toBeGreaterThanOrEqual(58);
+    fireEvent.changeText(nameField(), `${long}x`);
+    expect(nameField().props.value).toBe(long);
+    await act(async () => fireEvent.press(saveButton()));
+    expect(handedBack()).toMatchObject({ updatedCard: { name: long } });
+    fireEvent.changeText(nameField(), long.slice(0, 57));
+    expect(nameField().props.value).toBe(long.slice(0, 57));
   });
 
   it('an empty photo keeps Save off; the source alert offers camera, gallery and cancel', async () => {

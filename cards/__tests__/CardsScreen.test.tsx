@@ -6,6 +6,7 @@ import { haptic } from '../../components/platform/haptics';
 import { backupDiscountCards } from '../../service/api';
 import { CARDS_UPDATED, eventEmitter } from '../../state/events';
 import { en } from '../../texts';
+import { storageFullLabel } from '../../texts/controlLabels';
 import { CardsScreen } from '../CardsScreen';
 import { CARDS_STORAGE_KEY } from '../cardStore';
 import type { DiscountCard, NewCardParam, UpdatedCardParam } from '../types';
@@ -142,12 +143,28 @@ describe('hand-backs from the card editor', () => {
     expect(haptic).not.toHaveBeenCalled();
   });
 
-  it('a stored value that is not a list is left in place: the tab warns and refuses changes', async () => {
-    await openScreen('{"cards":[]}', { newCard: fresh });
+  it('a card the full store refused stays on screen with the storage-full alert, and the next write stores it', async () => {
+    await openScreen([card('1'), card('2')]);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full);
+    screen.rerender(<CardsScreen {...props({ newCard: { ...fresh, name: 'Card Unsaved' } })} />);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(en.error, storageFullLabel('en')));
+    await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Card 2', 'Card Unsaved']));
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Card 2']);
+    screen.rerender(<CardsScreen {...props({ newCard: fresh })} />);
+    await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Card 2', 'Card Unsaved', 'Fresh']));
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Card 2', 'Card Unsaved', 'Fresh']);
+  });
+
+  it('a stored value that is not a list is set aside: the tab warns once and takes the new card', async () => {
+    await openScreen('[{"id":"1","name":"Half', { newCard: fresh });
+    await waitFor(() => expect(rowNames()).toEqual(['Fresh']));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(en.error, en.somethingWentWrong);
-    expect(await AsyncStorage.getItem(CARDS_STORAGE_KEY)).toBe('{"cards":[]}');
-    expect(screen.getByText(en.noCards)).toBeTruthy();
-    expect(mockTrackEvent).not.toHaveBeenCalled();
+    expect((await stored())?.map((entry) => entry.name)).toEqual(['Fresh']);
+    const aside = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${CARDS_STORAGE_KEY}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(await AsyncStorage.getItem(aside[0])).toBe('[{"id":"1","name":"Half');
   });
 });
 

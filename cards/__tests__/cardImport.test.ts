@@ -131,14 +131,12 @@ describe('an import run', () => {
           { name: 'bonus card', image: 'https://x.test/1.png' },
           { name: 'Club', image: 'https://x.test/2.png', createdAt: '2025-05-05T05:05:05.000Z' },
           { name: 'Club', image: '' },
-          { name: 42 },
-          'junk',
         ],
       },
     };
     const run = deps(answer);
     const outcome = await runImport(run.deps);
-    expect(outcome).toEqual({ kind: 'imported', imported: 2, skipped: 3 });
+    expect(outcome).toEqual({ kind: 'imported', imported: 2, skipped: 1 });
     const cards = await storedNow();
     expect(cards.map((card) => card.name)).toEqual([' Bonus Card ', 'Club', 'Club']);
     expect(cards[1].image).toMatch(/^file:\/\/\/docs\/discount-cards\/card_/);
@@ -149,7 +147,7 @@ describe('an import run', () => {
     expect(run.order).toEqual(['write', 'emit']);
     expect(run.events.at(-1)).toEqual([
       'card_import_successful',
-      { total_cards: 5, imported_count: 2, skipped_count: 3, current_cards_count: 1, final_cards_count: 3 },
+      { total_cards: 3, imported_count: 2, skipped_count: 1, current_cards_count: 1, final_cards_count: 3 },
     ]);
   });
 
@@ -169,10 +167,45 @@ describe('an import run', () => {
     expect((await storedNow()).map((card) => card.name)).toEqual(['Old', 'Added meanwhile', 'New']);
   });
 
-  it('counts the entries the service reader could not take among the skipped', async () => {
-    const run = deps({ status: true, data: { cards: [{ name: 'A' }], unreadable: 2 } });
-    expect(await runImport(run.deps)).toEqual({ kind: 'imported', imported: 1, skipped: 2 });
-    expect(run.events.at(-1)?.[1]).toMatchObject({ total_cards: 3, skipped_count: 2 });
+  it.each([
+    ['a name that is a number', { cards: [{ name: 'A' }, { name: 42 }] }],
+    ['an entry that is no card', { cards: [{ name: 'A' }, 'junk'] }],
+    ['entries the service reader could not take', { cards: [{ name: 'A' }], unreadable: 2 }],
+  ])('a backed-up card without a text name fails the whole import: %s', async (_case, data) => {
+    await saveCards([stored('1', 'Old')]);
+    const run = deps({ status: true, data });
+    expect(await runImport(run.deps)).toEqual({ kind: 'failed' });
+    expect((await storedNow()).map((card) => card.name)).toEqual(['Old']);
+    expect(run.order).toEqual([]);
+    expect(run.events.at(-1)?.[0]).toBe('card_import_error');
+  });
+
+  it('skips a card whose name was stored while the pictures downloaded', async () => {
+    const run = deps(
+      { status: true, data: { cards: [{ name: 'Alpha', image: 'https://x.test/a.png' }, { name: 'Beta' }] } },
+      {
+        downloadImage: async (address) => {
+          await saveCards([stored('9', 'alpha ')]);
+          return address;
+        },
+      },
+    );
+    expect(await runImport(run.deps)).toEqual({ kind: 'imported', imported: 1, skipped: 1 });
+    expect((await storedNow()).map((card) => card.name)).toEqual(['alpha ', 'Beta']);
+  });
+
+  it('runs one import at a time: a second start joins the first and adds nothing twice', async () => {
+    const answer = { status: true, data: { cards: [{ name: 'Alpha' }, { name: 'Beta' }] } };
+    const first = deps(answer, {
+      downloadImage: async (address) => new Promise((r) => setTimeout(() => r(address), 5)),
+    });
+    const second = deps(answer);
+    const [one, two] = await Promise.all([runImport(first.deps), runImport(second.deps)]);
+    expect(one).toEqual({ kind: 'imported', imported: 2, skipped: 0 });
+    expect(two).toEqual(one);
+    expect((await storedNow()).map((card) => card.name)).toEqual(['Alpha', 'Beta']);
+    // Once it has ended, the next import runs afresh and skips what is stored.
+    expect(await runImport(deps(answer).deps)).toEqual({ kind: 'imported', imported: 0, skipped: 2 });
   });
 
   it('rewrites the list unchanged and announces it when every card was skipped', async () => {

@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { downloadImage, keepCardPicture } from '../cardPictures';
+import { keptPictureSize } from '../pictureNames';
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
@@ -85,5 +86,19 @@ describe('keeping a picked photo', () => {
   it('a failed copy is reported, so no card keeps a photo that may vanish', async () => {
     fs.copyAsync.mockRejectedValueOnce(new Error('disk full'));
     await expect(keepCardPicture('file:///cache/p.jpg')).rejects.toThrow('disk full');
+  });
+});
+
+describe('the size a browser keeps a picked picture at', () => {
+  it.each<[string, number, number, number, number]>([
+    // the card view's boxes on a large phone: 1194 x 1398 pixels, and 2496 x 1194 turned
+    ['a 2000 x 1500 photo fits the turned box', 2000, 1500, 1592, 1194],
+    ['a 4000 x 3000 photo the same', 4000, 3000, 1592, 1194],
+    ['a portrait 3000 x 4000 photo fits the upright box', 3000, 4000, 1049, 1398],
+    ['a wide 5000 x 1000 strip fits the turned box', 5000, 1000, 2496, 499],
+    ['a small picture is never enlarged', 640, 480, 640, 480],
+    ['a picture with no size becomes one pixel', 0, 0, 1, 1],
+  ])('%s', (_case, width, height, keptWidth, keptHeight) => {
+    expect(keptPictureSize(width, height)).toEqual({ width: keptWidth, height: keptHeight });
   });
 });

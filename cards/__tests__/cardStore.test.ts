@@ -8,7 +8,6 @@ import {
   findShopCard,
   loadCards,
   newCardId,
-  parseStoredCards,
   removeCard,
   reorderCards,
   saveCards,
@@ -41,11 +40,12 @@ describe('reading the stored wallet', () => {
     ['a JSON number', '42', { ok: false }],
     ['JSON null', 'null', { ok: false }],
     ['an empty array', '[]', { ok: true, cards: [] }],
-  ])('%s reads as %j', (_case, text, expected) => {
-    expect(parseStoredCards(text)).toEqual(expected);
+  ])('%s reads as %j', async (_case, text, expected) => {
+    if (text !== null) await AsyncStorage.setItem(CARDS_STORAGE_KEY, text);
+    expect(await loadCards()).toEqual(expected);
   });
 
-  it('keeps cards in order, drops entries without a text id, and keeps the shop record whole', () => {
+  it('keeps cards in order, shows no entry without a text id, and keeps the shop record whole', async () => {
     const shop = { id: 7, title: 'Linella', image_path: 'http://x/l.png', current_catalogs: 3 };
     const text = JSON.stringify([
       card('1', { shop_id: 7, shop }),
@@ -53,9 +53,10 @@ describe('reading the stored wallet', () => {
       { id: 5, name: 'number id' },
       card('2', { name: 42 as unknown as string }),
     ]);
-    const result = parseStoredCards(text);
+    await AsyncStorage.setItem(CARDS_STORAGE_KEY, text);
+    const result = await loadCards();
     if (!result.ok) throw new Error('expected cards');
-    expect(result.cards.map((entry) => entry.id)).toEqual(['1', '2']);
+    expect(result.cards.map((entry: DiscountCard) => entry.id)).toEqual(['1', '2']);
     expect(result.cards[0].shop).toEqual(shop);
     expect(result.cards[0].shop_id).toBe(7);
     expect(result.cards[1].name).toBe('');
@@ -84,7 +85,7 @@ describe('changing the stored wallet', () => {
   it('writes nothing over a value that does not read as an array, and leaves it in place', async () => {
     await AsyncStorage.setItem(CARDS_STORAGE_KEY, '{"not":"a list"}');
     const outcome = await updateCards(appendCard(card('9')));
-    expect(outcome.kind).toBe('unreadable');
+    expect(outcome.kind).toBe('read-failed');
     expect(await AsyncStorage.getItem(CARDS_STORAGE_KEY)).toBe('{"not":"a list"}');
   });
 
@@ -93,8 +94,23 @@ describe('changing the stored wallet', () => {
     // Another writer appends meanwhile; this change never saw it.
     await saveCards([card('1'), card('2')]);
     const outcome = await updateCards(removeCard('1'));
-    expect(outcome).toEqual({ kind: 'written', cards: [card('2')] });
+    expect(outcome).toEqual({ kind: 'written', items: [card('2')] });
     expect(await stored()).toEqual([card('2')]);
+  });
+
+  it('keeps a card it cannot show, and the fields it does not know, through an add and an edit', async () => {
+    const numeric = { id: 1700000000000, name: 'Numeric id', image: 'file:///n.jpg', createdAt: 'x' };
+    const shop = { id: 7, title: 'Linella', image_path: 'p', current_catalogs: 3, nested: { a: 1 } };
+    const extra = { ...card('3', { name: 'Extra', shop_id: 7, shop }), note: 'x' };
+    await AsyncStorage.setItem(CARDS_STORAGE_KEY, JSON.stringify([card('1', { name: 'Good' }), numeric, extra]));
+    await updateCards(appendCard(card('4')));
+    await updateCards(editCard({ id: '3', name: 'Extra 2', image: 'file:///e.jpg', shop_id: null, shop: null }));
+    expect(await stored()).toEqual([
+      card('1', { name: 'Good' }),
+      numeric,
+      { ...extra, name: 'Extra 2', image: 'file:///e.jpg' },
+      card('4'),
+    ]);
   });
 
   it('an edit of a card that is gone writes nothing', async () => {

@@ -50,25 +50,51 @@ export function drawArea(
   };
 }
 
-/** Rejects when the browser cannot read the picture or gives no JPEG back. */
-export async function redrawAsJpeg(blob: Blob, options: RedrawOptions): Promise<RedrawnPicture> {
+/** Draws the chosen part of the picture on a white canvas (JPEG has no transparency). */
+async function drawnCanvas(
+  blob: Blob,
+  areaFor: (width: number, height: number) => DrawArea,
+): Promise<HTMLCanvasElement> {
   const bitmap = await createImageBitmap(blob);
   try {
     if (bitmap.width < 1 || bitmap.height < 1) throw new Error('Empty picture');
-    const area = drawArea(bitmap.width, bitmap.height, options);
+    const area = areaFor(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = area.width;
     canvas.height = area.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas');
-    // JPEG has no transparency: a see-through picture lies on white, not on black.
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, area.width, area.height);
     context.drawImage(bitmap, area.sx, area.sy, area.sw, area.sh, 0, 0, area.width, area.height);
-    const address = canvas.toDataURL('image/jpeg', options.quality);
-    if (!address.startsWith('data:image/jpeg;base64,')) throw new Error('No JPEG');
-    return { address, width: area.width, height: area.height };
+    return canvas;
   } finally {
     bitmap.close();
   }
+}
+
+/** Rejects when the browser cannot read the picture or gives no JPEG back. */
+export async function redrawAsJpeg(blob: Blob, options: RedrawOptions): Promise<RedrawnPicture> {
+  const canvas = await drawnCanvas(blob, (width, height) => drawArea(width, height, options));
+  const address = canvas.toDataURL('image/jpeg', options.quality);
+  if (!address.startsWith('data:image/jpeg;base64,')) throw new Error('No JPEG');
+  return { address, width: canvas.width, height: canvas.height };
+}
+
+/** The whole picture drawn at the size `sizeFor` gives, as a JPEG file; rejects as `redrawAsJpeg` does. */
+export async function redrawAsJpegFile(
+  blob: Blob,
+  sizeFor: (width: number, height: number) => { width: number; height: number },
+  quality: number,
+): Promise<Blob> {
+  const canvas = await drawnCanvas(blob, (width, height) => ({
+    sx: 0,
+    sy: 0,
+    sw: width,
+    sh: height,
+    ...sizeFor(width, height),
+  }));
+  const drawn = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!drawn || drawn.type !== 'image/jpeg') throw new Error('No JPEG');
+  return drawn;
 }

@@ -304,14 +304,30 @@ describe('shopping list tab', () => {
   test.each([
     ['text that is not JSON', '<<garbage>>'],
     ['a JSON object', '{"items":[]}'],
-    ['entries without ids', '[{"name":"x"},42,null]'],
-  ])('shows an empty list for %s and lets the first change replace it', async (_label, text) => {
-    await openScreen(text);
+  ])(
+    'shows an empty list for %s, sets the text aside, and lets the first change start afresh',
+    async (_label, text) => {
+      await openScreen(text);
+      expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+      fireEvent.changeText(field(), 'milk');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: en.addShoppingItem })));
+      expect((await stored())?.map((entry) => entry.name)).toEqual(['milk']);
+      const keys = await AsyncStorage.getAllKeys();
+      const aside = keys.filter((key) => key.startsWith(`${SHOPPING_LIST_KEY}.unreadable.`));
+      expect(aside).toHaveLength(1);
+      expect(await AsyncStorage.getItem(aside[0])).toBe(text);
+    },
+  );
+
+  it('shows no entry without an id, and keeps every such entry in its place when an item is added', async () => {
+    await openScreen('[{"name":"x"},42,null]');
     expect(screen.getByText(en.noShoppingItems)).toBeTruthy();
-    expect(showAlert).not.toHaveBeenCalled();
     fireEvent.changeText(field(), 'milk');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.addShoppingItem })));
-    expect((await stored())?.map((entry) => entry.name)).toEqual(['milk']);
+    const raw = JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string);
+    expect(raw.slice(0, 3)).toEqual([{ name: 'x' }, 42, null]);
+    expect(raw[3]).toMatchObject({ name: 'milk' });
   });
 
   it('refuses an add with an alert when the stored list cannot be read, keeping what was typed', async () => {

@@ -5,7 +5,6 @@ import {
   loadItems,
   moveEntry,
   newItemId,
-  parseStoredList,
   updateItems,
   SHOPPING_LIST_KEY,
   type ShoppingListItem,
@@ -27,20 +26,28 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('parseStoredList', () => {
+describe('reading the stored list', () => {
   test.each([
-    ['null', null, { kind: 'absent' }],
-    ['an empty text', '', { kind: 'absent' }],
-    ['text that is not JSON', '{oops', { kind: 'unreadable' }],
-    ['a JSON object', '{"id":"1","name":"milk"}', { kind: 'items', items: [] }],
-    ['a JSON number', '42', { kind: 'items', items: [] }],
-    ['JSON null', 'null', { kind: 'items', items: [] }],
-    ['a JSON text', '"milk"', { kind: 'items', items: [] }],
-  ])('%s', (_label, text, expected) => {
-    expect(parseStoredList(text)).toEqual(expected);
+    ['nothing stored', null, false],
+    ['an empty text', '', false],
+    ['text that is not JSON', '{oops', true],
+    ['a JSON object', '{"id":"1","name":"milk"}', true],
+    ['a JSON number', '42', true],
+    ['JSON null', 'null', true],
+    ['a JSON text', '"milk"', true],
+  ])('%s reads as no items (set aside: %s)', async (_label, text, setAside) => {
+    if (text !== null) await AsyncStorage.setItem(SHOPPING_LIST_KEY, text);
+    const read = await loadItems();
+    expect(read).toEqual({
+      kind: 'read',
+      items: [],
+      absent: true,
+      ...(setAside ? { setAside: expect.any(String) } : {}),
+    });
+    if (read.kind === 'read' && read.setAside) expect(await AsyncStorage.getItem(read.setAside)).toBe(text);
   });
 
-  it('drops entries without a text id and name and keeps the rest in order', () => {
+  it('shows only entries with a text id and name, in order', async () => {
     const text = JSON.stringify([
       { id: '1', name: 'milk', completed: true, createdAt: 'a', shop: { id: 7, title: 'Linella', image: 'x' } },
       { id: 2, name: 'numeric id' },
@@ -50,13 +57,26 @@ describe('parseStoredList', () => {
       [1, 2],
       { id: '4', name: 'eggs', completed: 'yes', shop: { title: 'no id' } },
     ]);
-    expect(parseStoredList(text)).toEqual({
-      kind: 'items',
+    await AsyncStorage.setItem(SHOPPING_LIST_KEY, text);
+    expect(await loadItems()).toEqual({
+      kind: 'read',
       items: [
         { id: '1', name: 'milk', completed: true, createdAt: 'a', shop: { id: 7, title: 'Linella', image: 'x' } },
         { id: '4', name: 'eggs', completed: false, createdAt: '', shop: null },
       ],
     });
+  });
+
+  it('keeps every entry it cannot show, and the fields it does not know, through a change', async () => {
+    const odd = [{ id: 2, name: 'numeric id' }, { id: '3' }, null, 'bread'];
+    const eggs = { id: '4', name: 'eggs', completed: 'yes', shop: { title: 'no id' }, qty: 2 };
+    await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([odd[0], eggs, odd[1], odd[2], odd[3]]));
+    await updateItems((items) => items.map((entry) => ({ ...entry, name: 'EGGS' })));
+    expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([
+      odd[0],
+      { ...eggs, name: 'EGGS' },
+      ...odd.slice(1),
+    ]);
   });
 });
 
@@ -66,12 +86,12 @@ describe('loadItems and updateItems', () => {
   it('round-trips a list as a bare JSON array', async () => {
     await updateItems(replaceWith([item('1'), item('2', true)]));
     expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('1'), item('2', true)]);
-    expect(await loadItems()).toEqual({ kind: 'items', items: [item('1'), item('2', true)] });
+    expect(await loadItems()).toEqual({ kind: 'read', items: [item('1'), item('2', true)] });
   });
 
   it('reports a failed read as failed, never as an empty list', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    expect(await loadItems()).toEqual({ kind: 'failed' });
+    expect(await loadItems()).toEqual({ kind: 'read-failed' });
   });
 
   it('applies writes in the order they were started even when an earlier one is slower', async () => {
@@ -91,14 +111,14 @@ describe('loadItems and updateItems', () => {
     ];
     const read = loadItems();
     await Promise.all(writes);
-    expect(await read).toEqual({ kind: 'items', items: [item('3')] });
+    expect(await read).toEqual({ kind: 'read', items: [item('3')] });
     expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('3')]);
   });
 
   it('builds each change on the list the one before stored', async () => {
     await updateItems(replaceWith([item('1')]));
     await expect(updateItems((items) => [...items, item('2')])).resolves.toEqual({
-      kind: 'saved',
+      kind: 'written',
       items: [item('1'), item('2')],
     });
   });
@@ -106,15 +126,20 @@ describe('loadItems and updateItems', () => {
   it('reports a failed write with what the store still holds, and goes on with the next change', async () => {
     await updateItems(replaceWith([item('1')]));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    await expect(updateItems(replaceWith([item('2')]))).resolves.toEqual({ kind: 'writeFailed', stored: [item('1')] });
+    await expect(updateItems(replaceWith([item('2')]))).resolves.toEqual({
+      kind: 'write-failed',
+      items: [item('2')],
+      stored: [item('1')],
+      full: false,
+    });
     await updateItems(replaceWith([item('3')]));
-    expect(await loadItems()).toEqual({ kind: 'items', items: [item('3')] });
+    expect(await loadItems()).toEqual({ kind: 'read', items: [item('3')] });
   });
 
   it('writes nothing when the read before a change fails', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     const change = jest.fn(() => [item('9')]);
-    await expect(updateItems(change)).resolves.toEqual({ kind: 'readFailed' });
+    await expect(updateItems(change)).resolves.toEqual({ kind: 'read-failed' });
     expect(change).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SHOPPING_LIST_KEY)).toBeNull();
   });

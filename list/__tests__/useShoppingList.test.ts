@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { addItem, deleteItem, SHOPPING_LIST_KEY, toggleItem, type ShoppingListItem } from '../shoppingListStore';
-import { ShoppingListSession } from '../useShoppingList';
+import { StoredListSession } from '../../storage/storedListSession';
+import {
+  addItem,
+  deleteItem,
+  shoppingList,
+  SHOPPING_LIST_KEY,
+  toggleItem,
+  type ListChange,
+  type ShoppingListItem,
+} from '../shoppingListStore';
 
 const item = (id: string, completed = false): ShoppingListItem => ({
   id,
@@ -16,7 +24,21 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_
 function session() {
   const shown: ShoppingListItem[][] = [];
   const refused = jest.fn();
-  const list = new ShoppingListSession((items) => shown.push(items), refused);
+  const inner = new StoredListSession<ShoppingListItem>(
+    shoppingList,
+    {
+      publish: (items) => shown.push(items),
+      setReading: () => undefined,
+      onFailure: (failure) => ['read-failed', 'write-failed', 'store-full'].includes(failure) && refused(),
+    },
+    { onWriteFailed: 'revert' },
+  );
+  // As the tab's hook does: every change shows at once, and tells whether it was stored.
+  const list = {
+    reload: () => inner.reload(),
+    current: () => inner.current(),
+    apply: async (change: ListChange) => ['written', 'unchanged'].includes(await inner.apply(change, true)),
+  };
   return { list, shown, refused };
 }
 

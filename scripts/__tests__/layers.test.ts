@@ -29,6 +29,11 @@ const cases: [string, string, string, boolean][] = [
   ['service reaching the texts', 'service/probe.ts', "import { en } from '../texts';", false],
   ['state reaching the service', 'state/probe.ts', "import { API_BASE_URL } from '../service/config';", true],
   ['state reaching a feature', 'state/probe.ts', "import { HomeScreen } from '../feed';", false],
+  ['storage reaching the service', 'storage/probe.ts', "import { isRecord } from '../service/readers';", true],
+  ['storage reaching the state', 'storage/probe.ts', "import { eventEmitter } from '../state/events';", false],
+  ['storage reaching a feature', 'storage/probe.ts', "import { loadItems } from '../list';", false],
+  ['service reaching the storage', 'service/probe.ts', "import { storedList } from '../storage/storedList';", false],
+  ['a feature reaching the storage', 'cards/probe.ts', "import { storedList } from '../storage/storedList';", true],
   ['a component reaching a feature', 'components/probe.tsx', "import { HomeScreen } from '../feed';", false],
   [
     'a component taking the route types',

@@ -28,8 +28,7 @@ function fetchRaw(base: string, path: string, acceptEncoding?: string): Promise<
       response.on('end', () => {
         const body = Buffer.concat(parts);
         const encoding = response.headers['content-encoding'];
-        const plain =
-          encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+        const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
         done({ status: response.statusCode ?? 0, headers: response.headers, text: plain.toString('utf8') });
       });
     }).on('error', fail);

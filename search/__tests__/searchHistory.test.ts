@@ -36,6 +36,11 @@ describe('reading the stored history', () => {
     ['a text', '"milk"', []],
     ['null', 'null', []],
     ['entries that are not texts', '["milk", 3, null, {"q":"x"}, ["y"], "bread"]', ['milk', 'bread']],
+    [
+      'more than ten texts',
+      JSON.stringify(Array.from({ length: 5000 }, (_, n) => `q${n}`)),
+      ['q0', 'q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9'],
+    ],
   ])('%s', (_case, stored, expected) => {
     expect(parseSearchHistory(stored)).toEqual(expected);
   });
@@ -46,6 +51,30 @@ describe('reading the stored history', () => {
     expect(await readSearchHistory()).toEqual(['tea', 'milk']);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
     expect(await readSearchHistory()).toEqual([]);
+  });
+
+  it('shows at most ten stored entries, and keeps the entries that are not texts through a save', async () => {
+    const many = Array.from({ length: 5000 }, (_, n) => `q${n}`);
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify([7, ...many]));
+    const history = await readSearchHistory();
+    expect(history).toEqual(many.slice(0, 10));
+    await writeSearchHistory(withSearchedText(history, 'tea'));
+    expect(JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) as string)).toEqual([
+      7,
+      'tea',
+      ...many.slice(0, 9),
+    ]);
+  });
+
+  it('sets a stored text that is no list aside before the first save', async () => {
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '{"0":"milk"}');
+    expect(await readSearchHistory()).toEqual([]);
+    await writeSearchHistory(['tea']);
+    const aside = (await AsyncStorage.getAllKeys()).filter((key) =>
+      key.startsWith(`${SEARCH_HISTORY_KEY}.unreadable.`),
+    );
+    expect(aside).toHaveLength(1);
+    expect(await AsyncStorage.getItem(aside[0])).toBe('{"0":"milk"}');
   });
 
   it('tells whether the removal succeeded, and swallows a failed write', async () => {

@@ -93,6 +93,12 @@ describe('list pages', () => {
     expect(summary.is_favorited).toBe(expected);
     expect(readShopAnswer({ shop: { id: 1, is_favorited: flag } }).shop?.is_favorited).toBe(expected);
   });
+
+  it('keeps the members it does not read, so a chosen shop is stored whole', () => {
+    const given = { id: 7, title: 'Linella', image_path: 'http://x/l.png', slug: 'linella', rating: { stars: 4 } };
+    const [shop] = readShopListPage({ shops: [given] }).shops;
+    expect(shop).toMatchObject(given);
+  });
 });
 
 describe('one catalog', () => {

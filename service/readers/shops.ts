@@ -17,7 +17,9 @@ import {
 export function readShopSummary(record: JsonRecord): ShopSummary | null {
   const id = readId(record.id);
   if (id === undefined) return null;
+  // Every member the service gave stays: a chosen shop is stored whole inside a card or a list item.
   return {
+    ...record,
     id,
     title: readText(record.title),
     image_path: readAddress(record.image_path),
