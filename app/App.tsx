@@ -11,6 +11,7 @@ import { CountryProvider } from '../state/CountryContext';
 import { LanguageProvider } from '../state/LanguageContext';
 import { NetworkProvider } from '../state/NetworkContext';
 import { OnboardingProvider } from '../state/OnboardingContext';
+import { QueryProvider } from '../state/QueryProvider';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
 
@@ -31,20 +32,22 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AuthProvider>
-          <ThemeProvider>
-            <LanguageProvider>
-              <CountryProvider>
-                <OnboardingProvider>
-                  <NetworkProvider>
-                    <AppNavigator />
-                    <AlertHost />
-                  </NetworkProvider>
-                </OnboardingProvider>
-              </CountryProvider>
-            </LanguageProvider>
-          </ThemeProvider>
-        </AuthProvider>
+        <QueryProvider>
+          <AuthProvider>
+            <ThemeProvider>
+              <LanguageProvider>
+                <CountryProvider>
+                  <OnboardingProvider>
+                    <NetworkProvider>
+                      <AppNavigator />
+                      <AlertHost />
+                    </NetworkProvider>
+                  </OnboardingProvider>
+                </CountryProvider>
+              </LanguageProvider>
+            </ThemeProvider>
+          </AuthProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

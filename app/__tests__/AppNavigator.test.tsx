@@ -8,6 +8,7 @@ import { AuthProvider } from '../../state/AuthContext';
 import { CountryProvider } from '../../state/CountryContext';
 import { LanguageProvider } from '../../state/LanguageContext';
 import { OnboardingProvider } from '../../state/OnboardingContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { ThemeProvider, darkTheme, lightTheme } from '../../state/ThemeContext';
 import { AppNavigator, navigationThemeFor } from '../AppNavigator';
 import { navigationRef } from '../navigation/navigate';
@@ -23,15 +24,17 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <ThemeProvider>
-        <LanguageProvider>
-          <CountryProvider>
-            <OnboardingProvider>{children}</OnboardingProvider>
-          </CountryProvider>
-        </LanguageProvider>
-      </ThemeProvider>
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <ThemeProvider>
+          <LanguageProvider>
+            <CountryProvider>
+              <OnboardingProvider>{children}</OnboardingProvider>
+            </CountryProvider>
+          </LanguageProvider>
+        </ThemeProvider>
+      </AuthProvider>
+    </QueryProvider>
   );
 }
 
