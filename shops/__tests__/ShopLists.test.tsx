@@ -5,6 +5,7 @@ import { favoriteShop, fetchShops, type ServiceResult } from '../../service/api'
 import type { ShopSummary } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { AllShopsScreen } from '../AllShopsScreen';
 import { FavoriteShopsScreen } from '../FavoriteShopsScreen';
@@ -52,7 +53,7 @@ beforeEach(() => {
 describe('favourite shops', () => {
   async function openFavorites(answer: ServiceResult) {
     shopsCall.mockResolvedValueOnce(answer);
-    render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />);
+    render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />, { wrapper: QueryProvider });
     await act(async () => undefined);
   }
   const headings = () => screen.queryAllByRole('heading').map((h) => h.props.children);
@@ -132,7 +133,7 @@ describe('favourite shops', () => {
 describe('all shops', () => {
   async function openAll(answer: ServiceResult) {
     shopsCall.mockResolvedValueOnce(answer);
-    render(<AllShopsScreen {...screenProps('AllShops')} />);
+    render(<AllShopsScreen {...screenProps('AllShops')} />, { wrapper: QueryProvider });
     await act(async () => undefined);
   }
 
