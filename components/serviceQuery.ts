@@ -1,3 +1,4 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { failureMessage } from '../service/readers';
 import type { ServiceResult } from '../service/api';
@@ -38,4 +39,15 @@ export function useChangeCount(value: unknown): number {
     return next.count;
   }
   return seen.count;
+}
+
+
+/**
+ * Starts a query over from its first page, keeping nothing of it: a fetch still running (a next page)
+ * is dropped, and only the first page is asked again. Completes when that page's fetch has ended; the
+ * screen goes on showing what it held until the new page comes (see `useHeld`).
+ */
+export async function startOver(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  await client.cancelQueries({ queryKey, exact: true });
+  await client.resetQueries({ queryKey, exact: true });
 }
