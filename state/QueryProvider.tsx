@@ -2,7 +2,7 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { useState, type ReactNode } from 'react';
 
 // An answer reaches its screen in the same turn that it came in, not a timer tick later.
-notifyManager.setScheduler((callback) => queueMicrotask(callback));
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /**
  * The client that every service read goes through. No screen keeps service answers for another: an

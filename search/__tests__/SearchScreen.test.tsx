@@ -5,6 +5,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { search, type ServiceResult } from '../../service/api';
 import type { SearchAnswer, SearchResult } from '../../service/types';
 import { useCountry } from '../../state/CountryContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { SearchScreen } from '../SearchScreen';
 import { SEARCH_HISTORY_KEY } from '../searchHistory';
@@ -60,6 +61,7 @@ async function renderSearch(history?: string[]) {
     <SearchScreen
       {...({ navigation, route: { key: 'Search', name: 'Search' } } as unknown as TabScreenProps<'Search'>)}
     />,
+    { wrapper: QueryProvider },
   );
   await act(async () => undefined);
 }

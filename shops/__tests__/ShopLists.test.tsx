@@ -75,6 +75,23 @@ describe('favourite shops', () => {
     expect(screen.getByText(en.swipeToRemove)).toBeTruthy();
   });
 
+  it('reloads without the token after a sign-out, and the late answer for the old token never lands', async () => {
+    const answers: ((result: ServiceResult) => void)[] = [];
+    shopsCall.mockImplementation(() => new Promise<ServiceResult>((resolve) => answers.push(resolve)));
+    const view = render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />, { wrapper: QueryProvider });
+    await act(async () => undefined);
+    (useAuth as jest.Mock).mockReturnValue({ isAuthenticated: false, apiToken: null });
+    view.rerender(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />);
+    await act(async () => undefined);
+    expect(shopsCall.mock.calls.map(([options]) => options.apiToken)).toEqual(['token-1', null]);
+
+    await act(async () => answers[1](page([shop(2, 'md')])));
+    await act(async () => answers[0](page([shop(1, 'md')])));
+    expect(screen.getByRole('button', { name: 'Shop 2' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Shop 1' })).toBeNull();
+    expect(screen.queryByText(en.loading)).toBeNull();
+  });
+
   it('removes a group with its last shop and shows the empty state once none is left', async () => {
     toggleCall.mockResolvedValue({ status: true, message: 'removed' });
     await openFavorites(page([shop(1, 'md'), shop(2, 'ro'), shop(3, 'ro')]));
