@@ -20,6 +20,13 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'undetermined' })),
 }));
+// Home, reached behind the onboarding, asks for its feed; those answers are not what these tests
+// check, and left to come while a test runs the fake clock they hold its end past the timeout.
+jest.mock('../../service/api', () => ({
+  ...jest.requireActual('../../service/api'),
+  fetchCatalogs: jest.fn(() => new Promise(() => undefined)),
+  fetchShops: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
 function Providers({ children }: { children: ReactNode }) {
