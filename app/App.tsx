@@ -13,6 +13,7 @@ import { LanguageProvider } from '../state/LanguageContext';
 import { NetworkProvider } from '../state/NetworkContext';
 import { OnboardingProvider } from '../state/OnboardingContext';
 import { startReadingPreferences, useStartupPreferences } from '../state/startupPreferences';
+import { QueryProvider } from '../state/QueryProvider';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
 
@@ -39,23 +40,25 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AuthProvider>
-          {preferences && (
-            <ThemeProvider initial={preferences.theme}>
-              <LanguageProvider initialLanguage={preferences.language}>
-                <CountryProvider initialCountry={preferences.country}>
-                  <OnboardingProvider initialComplete={preferences.onboardingComplete}>
-                    <NetworkProvider>
-                      <AppNavigator />
-                      <AlertHost />
-                      <FocusRing />
-                    </NetworkProvider>
-                  </OnboardingProvider>
-                </CountryProvider>
-              </LanguageProvider>
-            </ThemeProvider>
-          )}
-        </AuthProvider>
+        <QueryProvider>
+          <AuthProvider>
+            {preferences && (
+              <ThemeProvider initial={preferences.theme}>
+                <LanguageProvider initialLanguage={preferences.language}>
+                  <CountryProvider initialCountry={preferences.country}>
+                    <OnboardingProvider initialComplete={preferences.onboardingComplete}>
+                      <NetworkProvider>
+                        <AppNavigator />
+                        <AlertHost />
+                        <FocusRing />
+                      </NetworkProvider>
+                    </OnboardingProvider>
+                  </CountryProvider>
+                </LanguageProvider>
+              </ThemeProvider>
+            )}
+          </AuthProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useRef } from 'react';
+import { failureText, payloadOf, useHeld } from '../components/serviceQuery';
 import { fetchCatalog } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { CatalogDetail, Id } from '../service/types';
 import type { LanguageType } from '../texts';
 
@@ -18,47 +18,35 @@ export function hasCatalogId(id: Id | null | undefined): id is Id {
 }
 
 /**
- * One catalog with its pages, loaded when the screen opens and whenever the id changes. The request
- * never carries a token. Answers for an earlier id, or arriving after the screen has gone, are dropped.
+ * One catalog with its pages, loaded when the screen opens and whenever the id changes; the language
+ * is the one current when a load starts. The request never carries a token. The query belongs to this
+ * screen alone (a second screen of the same catalog asks for itself), so an answer for an earlier id,
+ * or one arriving after the screen has gone, lands nowhere.
  */
 export function useCatalog(catalogId: Id | null | undefined, language: LanguageType = 'en'): CatalogData {
-  const [catalog, setCatalog] = useState<CatalogDetail | null>(null);
-  // The first view is the loading view, never the error view.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const inputs = useRef({ catalogId, language });
+  const owner = useId();
+  const languageNow = useRef(language);
   useLayoutEffect(() => {
-    inputs.current = { catalogId, language };
+    languageNow.current = language;
   });
-  const startRequest = useLatestRequest();
+  const valid = hasCatalogId(catalogId);
 
-  const load = useCallback(async (): Promise<void> => {
-    const request = startRequest();
-    const current = request.isCurrent;
-    const { catalogId: id, language: lang } = inputs.current;
-    if (!hasCatalogId(id)) {
-      setError('Invalid catalog ID');
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await fetchCatalog(id, { language: lang });
-      if (!current()) return;
-      if (result.status) setCatalog(result.data?.catalog ?? null);
-      else setError(failureMessage(result, 'Failed to load catalog'));
-    } catch (failure) {
-      if (current()) setError(failureMessage(failure, 'An error occurred'));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [startRequest]);
+  const query = useQuery({
+    queryKey: ['catalog', owner, catalogId],
+    queryFn: async () => {
+      const result = await fetchCatalog(catalogId as Id, { language: languageNow.current });
+      return payloadOf(result, 'Failed to load catalog')?.catalog ?? null;
+    },
+    enabled: valid,
+  });
+  const catalog = useHeld(query.data) ?? null;
+  const { refetch } = query;
+  const refreshCatalog = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 
-  useEffect(() => {
-    void load();
-  }, [catalogId, load]);
-
-  return { catalog, loading, error, refreshCatalog: load };
+  if (!valid) return { catalog, loading: false, error: 'Invalid catalog ID', refreshCatalog };
+  const loading = query.isFetching;
+  const error = loading || !query.isError ? null : failureText(query.error, 'Failed to load catalog', 'An error occurred');
+  return { catalog, loading, error, refreshCatalog };
 }

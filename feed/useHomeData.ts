@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { failureText, startOver, useHeld } from '../components/serviceQuery';
 import { fetchCatalogs, fetchShops } from '../service/api';
 import { failureMessage } from '../service/readers';
 import type { CatalogSummary, ShopSummary } from '../service/types';
@@ -22,12 +23,38 @@ export interface HomeData {
 const UNKNOWN_FAILURE = 'Request failed';
 
 /**
+ * One fetch of the feed: a page of catalogs and, when asked, the first page of shops, both in before
+ * either is applied. A failed half is kept as its message, so the other half still lands.
+ */
+interface FeedPage {
+  /** The catalogs page, or null when its request failed. */
+  catalogs: { catalogs: CatalogSummary[]; next: string | null } | null;
+  /** The shops, or null when none were asked for or their request failed. */
+  shops: ShopSummary[] | null;
+  failure: string | null;
+}
+
+const NONE: never[] = [];
+
+/** What the pages of one start give: undefined where they give nothing yet, so the held value stays. */
+function readPages(pages: FeedPage[] | undefined) {
+  if (!pages || pages.length === 0) return { catalogs: undefined, shops: undefined, next: undefined };
+  const answered = pages.filter((page) => page.catalogs !== null);
+  return {
+    // A failed first page replaces nothing; a failed later page adds nothing.
+    catalogs: pages[0].catalogs === null ? undefined : answered.flatMap((page) => page.catalogs?.catalogs ?? NONE),
+    shops: pages.findLast((page) => page.shops !== null)?.shops ?? undefined,
+    next: answered.length === 0 ? undefined : (answered[answered.length - 1].catalogs?.next ?? null),
+  };
+}
+
+/**
  * The Home feed: catalogs page by page and the first page of shops, started over whenever the
- * language, the country or the favourites-only mode changes.
+ * language, the country or the favourites-only mode changes, and on a refresh.
  *
- * Every reset opens a new generation; answers of an older generation (a fetch that a refresh, a retry
- * or a change has superseded, or a load-more started before it) are dropped when they arrive, and only
- * the latest fetch ends `loading` and `refreshing`.
+ * The query is keyed by those three, so the answers of a fetch that a change has superseded land in a
+ * query nobody shows; a refresh drops the fetch it interrupts (a load-more included). Only the current
+ * fetch sets `loading` and `refreshing`, and what was shown stays until the new first page comes.
  */
 export function useHomeData(
   language: LanguageType = 'ru',
@@ -37,107 +64,80 @@ export function useHomeData(
 ): HomeData {
   const { country } = useCountry();
   const { isAuthenticated } = useAuth();
+  const client = useQueryClient();
+  const [refreshes, setRefreshes] = useState(0);
 
-  const [catalogs, setCatalogs] = useState<CatalogSummary[]>([]);
-  const [shops, setShops] = useState<ShopSummary[]>([]);
-  // Starts loading so that the first display shows the spinner, never the empty state.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [nextUrl, setNextUrl] = useState<string | null>(null);
+  // What a fetch reads when it starts rather than what starts one.
+  const inputs = useRef({ catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: true });
 
-  // What a fetch reads, kept current for callbacks made in earlier renders. Layout effects run before
-  // the effect that starts a fetch, so that fetch already sees the new values.
-  const inputs = useRef({ language, country, catalogsPerPage, shopsPerPage, onlyFavorites, isAuthenticated });
-  useLayoutEffect(() => {
-    inputs.current = { language, country, catalogsPerPage, shopsPerPage, onlyFavorites, isAuthenticated };
-  });
-  const catalogsRef = useRef<CatalogSummary[]>([]);
-  const shopsRef = useRef<ShopSummary[]>([]);
-  const nextUrlRef = useRef<string | null>(null);
-  const loadingRef = useRef(true);
-  // A failure stands until a fetch from the first page: a scroll that lands before the error state is drawn
-  // must not start a load-more that would clear it.
-  const failedRef = useRef(false);
-  const startRequest = useLatestRequest();
-
-  const fetchHomeData = useCallback(
-    async (reset: boolean, fromRefresh: boolean): Promise<void> => {
-      const request = startRequest(reset ? 'fresh' : 'append');
-
-      loadingRef.current = true;
-      failedRef.current = false;
-      setLoading(true);
-      setRefreshing(fromRefresh);
-      setError(null);
-      const fail = (message: string) => {
-        failedRef.current = true;
-        setError(message);
-      };
-
-      const { language: lang, country: ctry, onlyFavorites: favorites } = inputs.current;
-      try {
-        const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
-        const askShops = reset || shopsRef.current.length === 0;
-        const common = { language: lang, country: ctry, apiToken, onlyFavorites: favorites };
-        const [catalogsResult, shopsResult] = await Promise.all([
-          fetchCatalogs({
-            ...common,
-            limit: inputs.current.catalogsPerPage,
-            nextUrl: reset ? null : nextUrlRef.current,
-          }),
-          askShops ? fetchShops({ ...common, limit: inputs.current.shopsPerPage, nextUrl: null }) : null,
-        ]);
-        if (!request.isCurrent()) return;
-
-        if (catalogsResult.status && catalogsResult.data) {
-          const page = catalogsResult.data;
-          const merged = reset ? page.catalogs : [...catalogsRef.current, ...page.catalogs];
-          catalogsRef.current = merged;
-          nextUrlRef.current = page.next;
-          setCatalogs(merged);
-          setNextUrl(nextUrlRef.current);
-        }
-        if (shopsResult && shopsResult.status && shopsResult.data) {
-          const strip = shopsResult.data.shops;
-          shopsRef.current = strip;
-          setShops(strip);
-        }
-        if (!catalogsResult.status) fail(failureMessage(catalogsResult, UNKNOWN_FAILURE));
-        else if (shopsResult && !shopsResult.status) fail(failureMessage(shopsResult, UNKNOWN_FAILURE));
-      } catch (failure) {
-        if (request.isCurrent()) fail(failureMessage(failure, UNKNOWN_FAILURE));
-      } finally {
-        if (request.isLatest()) {
-          loadingRef.current = false;
-          setLoading(false);
-          setRefreshing(false);
-        }
+  const queryKey = useMemo(() => ['feed', language, country, onlyFavorites], [language, country, onlyFavorites]);
+  const query = useInfiniteQuery({
+    queryKey,
+    initialPageParam: null as string | null,
+    queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<FeedPage> => {
+      const now = inputs.current;
+      const apiToken = now.isAuthenticated ? await getAuthToken() : null;
+      const common = { language, country, apiToken, onlyFavorites };
+      // The shops are always their first page: asked on every start, and again while the strip is empty.
+      const askShops = pageParam === null || now.stripEmpty;
+      const [catalogsResult, shopsResult] = await Promise.all([
+        fetchCatalogs({ ...common, limit: now.catalogsPerPage, nextUrl: pageParam }),
+        askShops ? fetchShops({ ...common, limit: now.shopsPerPage, nextUrl: null }) : null,
+      ]);
+      const page: FeedPage = { catalogs: null, shops: null, failure: null };
+      if (catalogsResult.status) {
+        page.catalogs = { catalogs: catalogsResult.data?.catalogs ?? NONE, next: catalogsResult.data?.next ?? null };
       }
+      if (shopsResult?.status) page.shops = shopsResult.data?.shops ?? NONE;
+      if (!catalogsResult.status) page.failure = failureMessage(catalogsResult, UNKNOWN_FAILURE);
+      else if (shopsResult && !shopsResult.status) page.failure = failureMessage(shopsResult, UNKNOWN_FAILURE);
+      return page;
     },
-    [startRequest],
-  );
+    // A failed page keeps the address it was asked with, so the same page is asked again.
+    getNextPageParam: (last: FeedPage, _all: FeedPage[], lastParam: string | null) =>
+      last.catalogs === null ? lastParam : last.catalogs.next,
+  });
 
-  useEffect(() => {
-    // Starting a request is the external change here; its first step marks the feed as loading.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchHomeData(true, false);
-  }, [language, country, onlyFavorites, fetchHomeData]);
+  const pages = query.data?.pages;
+  const read = useMemo(() => readPages(pages), [pages]);
+  const catalogs = useHeld(read.catalogs) ?? NONE;
+  const shops = useHeld(read.shops) ?? NONE;
+  const next = useHeld(read.next) ?? null;
 
-  const refreshHomeData = useCallback(() => fetchHomeData(true, true), [fetchHomeData]);
+  const { isFetching, fetchNextPage } = query;
+  const lastFailure = pages?.[pages.length - 1]?.failure ?? null;
+  const failure = query.isError ? failureText(query.error, UNKNOWN_FAILURE) : lastFailure;
+  // A failure stands until the next fetch starts.
+  const error = isFetching ? null : failure;
 
+  useLayoutEffect(() => {
+    inputs.current = { catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: shops.length === 0 };
+  });
+
+  const refreshHomeData = useCallback(async () => {
+    setRefreshes((running) => running + 1);
+    try {
+      await startOver(client, queryKey);
+    } finally {
+      setRefreshes((running) => running - 1);
+    }
+  }, [client, queryKey]);
+
+  // A failure stands until a fetch from the first page: a scroll that lands before the error state is
+  // drawn must not start a load-more that would clear it.
+  const canLoadMore = !isFetching && failure === null && next !== null;
   const loadMoreCatalogs = useCallback(() => {
-    if (loadingRef.current || failedRef.current || nextUrlRef.current === null) return;
-    void fetchHomeData(false, false);
-  }, [fetchHomeData]);
+    // A second call before the next render finds the first one running and joins it.
+    if (canLoadMore) void fetchNextPage({ cancelRefetch: false });
+  }, [canLoadMore, fetchNextPage]);
 
   return {
     catalogs,
     shops,
-    loading,
-    refreshing,
+    loading: isFetching,
+    refreshing: refreshes > 0 && isFetching,
     error,
-    hasMore: nextUrl !== null,
+    hasMore: next !== null,
     refreshHomeData,
     loadMoreCatalogs,
   };

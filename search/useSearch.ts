@@ -1,5 +1,5 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { search } from '../service/api';
 import type { SearchResult } from '../service/types';
 import type { AnalyticsOperations } from '../state/useAnalytics';
@@ -45,22 +45,35 @@ export interface SearchState {
 
 const EMPTY_ANSWER: HeldAnswer = { results: [] };
 
+/** One search as it was started: what the request asks, and whether its answer saves the text. */
+interface AskedSearch {
+  text: string;
+  language: string;
+  country: string;
+  /** Tells apart two searches of the same text (a history tap sends two). */
+  number: number;
+  save: boolean;
+}
+
 /**
- * The Search tab's state and operations. Searches may overlap (a request once sent is never cancelled);
- * only the latest one started lands: an earlier answer is still reported to analytics, but is neither
- * shown nor saved, and does not end the searching state.
+ * The Search tab's state and operations. Each search is a query of its own, keyed by what it asks.
+ * Searches may overlap (a request once sent is never cancelled); only the latest one started lands:
+ * an earlier answer is still reported to analytics, but is neither shown nor saved, and does not end
+ * the searching state. Results stand for the country they were asked in: on a change of country the
+ * typed text is searched again, or the results are dropped when it is too short to search.
  */
 export function useSearch({ language, country, trackEvent, trackSearch }: SearchContext): SearchState {
   const [query, setQuery] = useState('');
-  const [answer, setAnswer] = useState<HeldAnswer | null>(null);
-  const [searching, setSearching] = useState(false);
+  // The search whose answer is held (or awaited); none once the answer is dropped.
+  const [asked, setAsked] = useState<AskedSearch | null>(null);
   const [history, setHistory] = useState<string[]>([]);
   const [showHistory, setShowHistory] = useState(true);
 
   const queryRef = useRef('');
   const historyRef = useRef<string[]>([]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startRequest = useLatestRequest();
+  const owner = useId();
+  const searchCount = useRef(0);
   // Saves wait for the first read, so a quick first search cannot write over the stored history.
   const historyRead = useRef<Promise<void>>(Promise.resolve());
   const context = useRef({ language, country, trackEvent, trackSearch });
@@ -97,23 +110,36 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
     });
   }, []);
 
+  /** Drops the held answer; `endSearch` also ends a search on its way, whose answer then lands nowhere. */
+  const dropAnswer = useCallback((endSearch = false) => {
+    if (endSearch) searchCount.current += 1;
+    setAsked(null);
+  }, []);
+
   const handleSearch = useCallback(
     async (text: string = queryRef.current) => {
       if (!isSearchable(text)) {
-        setAnswer(null);
+        dropAnswer();
         setShowHistory(true);
         return;
       }
       cancelPending();
-      const request = startRequest();
-      const fieldAtStart = queryRef.current;
-      const { language: lang, country: code, trackEvent: track } = context.current;
-      setSearching(true);
+      searchCount.current += 1;
+      const { language: lang, country: code } = context.current;
+      setAsked({ text, language: lang, country: code, number: searchCount.current, save: text === queryRef.current });
       setShowHistory(false);
       context.current.trackSearch(text);
+    },
+    [cancelPending, dropAnswer],
+  );
 
+  const answerQuery = useQuery({
+    queryKey: ['search', owner, asked],
+    enabled: asked !== null,
+    queryFn: async (): Promise<HeldAnswer> => {
+      const { text, language: lang, country: code, number, save } = asked as AskedSearch;
+      const track = context.current.trackEvent;
       let next: HeldAnswer = EMPTY_ANSWER;
-      let save = false;
       try {
         const result = await search(text, { language: lang, country: code });
         const results =
@@ -124,8 +150,8 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
           track('search_error', { query: text, error_message: result.message ?? '', country: code, language: lang });
         } else if (results) {
           next = { results };
-          save = text === fieldAtStart;
           track('search_results', { query: text, results_count: results.length, country: code, language: lang });
+          if (save && number === searchCount.current) void saveSearchHistory(text);
         } else {
           track('search_no_results', { query: text, country: code, language: lang });
         }
@@ -133,15 +159,18 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
         const message = error instanceof Error ? error.message : String(error);
         track('search_error', { query: text, error_message: message, country: code, language: lang });
       }
-
-      if (!request.isCurrent()) return;
-      startTransition(() => {
-        setAnswer(next);
-        setSearching(false);
-      });
-      if (save) void saveSearchHistory(text);
+      return next;
     },
-    [cancelPending, saveSearchHistory, startRequest],
+  });
+  // A landing answer is drawn as a transition, so that typing stays ahead of a long list of rows.
+  const shown = useDeferredValue(
+    useMemo(
+      () => ({
+        answer: asked === null ? null : (answerQuery.data ?? null),
+        searching: asked !== null && answerQuery.isFetching,
+      }),
+      [asked, answerQuery.data, answerQuery.isFetching],
+    ),
   );
 
   const handleQueryChange = useCallback(
@@ -155,11 +184,11 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
           void handleSearch(text);
         }, SEARCH_PAUSE_MS);
       } else if (text.length === 0) {
-        setAnswer(null);
+        dropAnswer();
         setShowHistory(true);
       }
     },
-    [cancelPending, handleSearch],
+    [cancelPending, dropAnswer, handleSearch],
   );
 
   const clearInput = useCallback(() => {
@@ -188,14 +217,9 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
     if (askedCountry.current === country) return;
     askedCountry.current = country;
     if (showHistory) return;
-    if (isSearchable(queryRef.current)) {
-      void handleSearch(queryRef.current);
-      return;
-    }
-    startRequest();
-    setAnswer(null);
-    setSearching(false);
-  }, [country, showHistory, handleSearch, startRequest]);
+    if (isSearchable(queryRef.current)) void handleSearch(queryRef.current);
+    else dropAnswer(true);
+  }, [country, showHistory, handleSearch, dropAnswer]);
 
   useEffect(() => {
     historyRead.current = readSearchHistory().then(takeHistory);
@@ -207,8 +231,8 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
   return {
     query,
     currentQuery,
-    answer,
-    searching,
+    answer: shown.answer,
+    searching: shown.searching,
     history,
     showHistory,
     handleSearch,

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { failureText, payloadOf, startOver, useHeld } from '../components/serviceQuery';
 import { fetchShops } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
@@ -17,87 +17,80 @@ export interface AllShopsData {
   loadMoreShops: () => void;
 }
 
+interface ShopsPage {
+  shops: ShopSummary[];
+  next: string | null;
+}
+
+const NO_SHOPS: ShopSummary[] = [];
+
 /**
  * Every shop of one country, page by page: the override country when given, else the app country.
- * Starts over whenever the language or that country changes.
+ * Starts over whenever the language or that country changes, and on a refresh.
  *
- * Each reset opens a new generation. An answer of an older generation (a reset superseded by a newer
- * one, or an append started before a reset) is dropped when it arrives, and only the latest load ends
- * `loading` and `refreshing`.
+ * The query is keyed by the language and the country, so an answer for ones no longer shown lands in
+ * a query nobody shows; a refresh drops the fetch it interrupts (an append included). While the new
+ * first page is awaited, and after it failed, the shops held before stay.
  */
 export function useAllShops(language = 'ru', limit = 20, countryOverride: string | null = null): AllShopsData {
   const { country: appCountry } = useCountry();
   const { isAuthenticated } = useAuth();
   const country = countryOverride ?? appCountry;
-
-  const [shops, setShops] = useState<ShopSummary[]>([]);
-  // Starts loading so that the first display shows the spinner, never "no shops".
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [nextUrl, setNextUrl] = useState<string | null>(null);
-
-  const inputs = useRef({ language, limit, country, isAuthenticated });
+  const client = useQueryClient();
+  const owner = useId();
+  const [refreshes, setRefreshes] = useState(0);
+  const inputs = useRef({ limit, isAuthenticated });
   useLayoutEffect(() => {
-    inputs.current = { language, limit, country, isAuthenticated };
+    inputs.current = { limit, isAuthenticated };
   });
-  const shopsRef = useRef<ShopSummary[]>([]);
-  const nextUrlRef = useRef<string | null>(null);
-  const loadingRef = useRef(true);
-  const startRequest = useLatestRequest();
 
-  const load = useCallback(
-    async (reset: boolean, fromRefresh: boolean): Promise<void> => {
-      const request = startRequest(reset ? 'fresh' : 'append');
-      loadingRef.current = true;
-      setLoading(true);
-      if (fromRefresh) setRefreshing(true);
-      setError(null);
-      const { language: lang, limit: size, country: ctry } = inputs.current;
-      try {
-        const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
-        const result = await fetchShops({
-          language: lang,
-          country: ctry,
-          limit: size,
-          nextUrl: reset ? null : nextUrlRef.current,
-          apiToken,
-          onlyFavorites: false,
-        });
-        if (!request.isCurrent()) return;
-        if (result.status) {
-          const page = result.data?.shops ?? [];
-          shopsRef.current = reset ? page : [...shopsRef.current, ...page];
-          nextUrlRef.current = result.data?.next ?? null;
-          setShops(shopsRef.current);
-          setNextUrl(nextUrlRef.current);
-        } else {
-          setError(failureMessage(result, UNKNOWN_FAILURE));
-        }
-      } catch (failure) {
-        if (request.isCurrent()) setError(failureMessage(failure, UNKNOWN_FAILURE));
-      } finally {
-        if (request.isLatest()) {
-          loadingRef.current = false;
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const queryKey = useMemo(() => ['allShops', owner, language, country], [owner, language, country]);
+  const query = useInfiniteQuery({
+    queryKey,
+    initialPageParam: null as string | null,
+    queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<ShopsPage> => {
+      const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
+      const result = await fetchShops({
+        language,
+        country,
+        limit: inputs.current.limit,
+        nextUrl: pageParam,
+        apiToken,
+        onlyFavorites: false,
+      });
+      const page = payloadOf(result, UNKNOWN_FAILURE);
+      return { shops: page?.shops ?? NO_SHOPS, next: page?.next ?? null };
     },
-    [startRequest],
-  );
+    getNextPageParam: (last: ShopsPage) => last.next,
+  });
+  const pages = query.data?.pages;
+  const listed = useMemo(() => pages?.flatMap((page) => page.shops), [pages]);
+  const shops = useHeld(listed) ?? NO_SHOPS;
+  const next = useHeld(pages ? (pages[pages.length - 1]?.next ?? null) : undefined) ?? null;
 
-  useEffect(() => {
-    // Starting a request is the external change here; its first step marks the list as loading.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(true, false);
-  }, [language, country, load]);
-
-  const refreshShops = useCallback(() => load(true, true), [load]);
+  const { isFetching, hasNextPage, fetchNextPage } = query;
+  const refreshShops = useCallback(async () => {
+    setRefreshes((running) => running + 1);
+    try {
+      await startOver(client, queryKey);
+    } finally {
+      setRefreshes((running) => running - 1);
+    }
+  }, [client, queryKey]);
   const loadMoreShops = useCallback(() => {
-    if (loadingRef.current || nextUrlRef.current === null) return;
-    void load(false, false);
-  }, [load]);
+    if (isFetching || !hasNextPage) return;
+    // A second call before the next render finds the first one running and joins it.
+    void fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, hasNextPage, fetchNextPage]);
 
-  return { shops, loading, error, refreshing, hasMore: nextUrl !== null, refreshShops, loadMoreShops };
+  const error = isFetching || !query.isError ? null : failureText(query.error, UNKNOWN_FAILURE);
+  return {
+    shops,
+    loading: isFetching,
+    error,
+    refreshing: refreshes > 0 && isFetching,
+    hasMore: next !== null,
+    refreshShops,
+    loadMoreShops,
+  };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useId } from 'react';
+import { failureText, payloadOf, useChangeCount, useHeld } from '../components/serviceQuery';
 import { favoriteShop, fetchShops, type ServiceResult } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { Id } from '../service/types';
 import { FAVORITES_LIMIT, groupFavorites, withoutShop, type CountryGroup } from './shopRules';
 import { UNKNOWN_FAILURE } from './useShops';
@@ -15,62 +15,52 @@ export interface FavoriteShopsData {
 }
 
 const NOT_A_LIST = 'The favourite shops answer holds no list';
+const NO_GROUPS: CountryGroup[] = [];
 
 /**
  * The user's favourite shops of every country, grouped by country. Loads on mount and when the
- * language or the token changes; the latest load alone counts. A removal asks the service to toggle
- * the shop off and, once it agrees, takes the shop out of its group without reloading.
+ * language or the token changes (the key counts the tokens rather than holding one); only the
+ * current load lands. A removal asks the service to toggle the shop off and, once it agrees, takes
+ * the shop out of its group without reloading.
  */
 export function useFavoriteShops(language: string, apiToken: string | null): FavoriteShopsData {
-  const [groups, setGroups] = useState<CountryGroup[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const startRequest = useLatestRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const client = useQueryClient();
+  const owner = useId();
+  const tokenChanges = useChangeCount(apiToken);
 
-  useEffect(() => {
-    const request = startRequest();
-    // Starting a request is the external change here; its first step marks the list as loading.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    setError(null);
-    void (async () => {
-      try {
-        const result = await fetchShops({
-          language,
-          // Every country at once: the query then carries country=null, which the service reads as all.
-          country: null,
-          limit: FAVORITES_LIMIT,
-          nextUrl: null,
-          apiToken,
-          onlyFavorites: true,
-        });
-        if (!request.isCurrent()) return;
-        if (!result.status) setError(failureMessage(result, UNKNOWN_FAILURE));
-        else if (result.data?.shopsNotAList) setError(NOT_A_LIST);
-        else setGroups(groupFavorites(result.data?.shops ?? []));
-      } catch (failure) {
-        if (request.isCurrent()) setError(failureMessage(failure, UNKNOWN_FAILURE));
-      } finally {
-        if (request.isLatest()) setLoading(false);
-      }
-    })();
-  }, [language, apiToken, startRequest]);
+  const query = useQuery({
+    queryKey: ['favoriteShops', owner, language, tokenChanges],
+    queryFn: async () => {
+      const result = await fetchShops({
+        language,
+        // Every country at once: the query then carries country=null, which the service reads as all.
+        country: null,
+        limit: FAVORITES_LIMIT,
+        nextUrl: null,
+        apiToken,
+        onlyFavorites: true,
+      });
+      const page = payloadOf(result, UNKNOWN_FAILURE);
+      if (page?.shopsNotAList) throw new Error(NOT_A_LIST);
+      return groupFavorites(page?.shops ?? []);
+    },
+  });
+  const groups = useHeld(query.data) ?? NO_GROUPS;
+  const loading = query.isFetching;
+  const error = loading || !query.isError ? null : failureText(query.error, UNKNOWN_FAILURE);
 
   const removeShop = useCallback(
     async (shopId: Id) => {
       const result = await favoriteShop(shopId, apiToken ?? '');
       if (!result.status) return { removed: false, failure: result };
-      if (mounted.current) setGroups((held) => withoutShop(held, shopId));
+      const key = ['favoriteShops', owner, language, tokenChanges];
+      // Once the screen has gone there is nothing left to take the shop out of.
+      if (client.getQueryData(key) !== undefined) {
+        client.setQueryData<CountryGroup[]>(key, (held) => held && withoutShop(held, shopId));
+      }
       return { removed: true };
     },
-    [apiToken],
+    [apiToken, client, owner, language, tokenChanges],
   );
 
   return { groups, loading, error, removeShop };

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useRef } from 'react';
+import { failureText, payloadOf, useChangeCount, useHeld } from '../components/serviceQuery';
 import { fetchShop } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { Id, ShopDetail } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 
@@ -25,48 +25,37 @@ export function hasShopId(id: Id | null | undefined): id is Id {
  * (a log-in, a log-out, a changed account record) changes. Signed in, the stored token goes along, so
  * the answer tells whether the shop is a favourite. A reload keeps the record held before it.
  *
- * Only the latest load counts: an answer for an earlier id, language or session is dropped.
+ * The query belongs to this page alone (a similar shop's page of the same shop asks for itself), so
+ * an answer for an earlier id, language or session lands nowhere.
  */
 export function useShop(shopId: Id | null | undefined, language = 'ru'): ShopData {
   const { isAuthenticated, user } = useAuth();
-  const [shop, setShop] = useState<ShopDetail | null>(null);
-  // The first view is the loading view, never the error view.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const startRequest = useLatestRequest();
-
-  const inputs = useRef({ shopId, language, isAuthenticated });
+  const owner = useId();
+  const userChanges = useChangeCount(user);
+  const signedIn = useRef(isAuthenticated);
   useLayoutEffect(() => {
-    inputs.current = { shopId, language, isAuthenticated };
+    signedIn.current = isAuthenticated;
   });
+  const valid = hasShopId(shopId);
 
-  const load = useCallback(async (): Promise<void> => {
-    const request = startRequest();
-    const { shopId: id, language: lang, isAuthenticated: signedIn } = inputs.current;
-    if (!hasShopId(id)) {
-      // Nothing to ask for: the page shows its error view rather than a spinner that never ends.
-      setError(NO_SHOP_ID);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const apiToken = signedIn ? await getAuthToken() : null;
-      const result = await fetchShop(id, { language: lang, apiToken });
-      if (!request.isCurrent()) return;
-      if (result.status) setShop(result.data?.shop ?? null);
-      else setError(failureMessage(result, NO_SHOP_DETAILS));
-    } catch (failure) {
-      if (request.isCurrent()) setError(failureMessage(failure, NO_SHOP_DETAILS));
-    } finally {
-      if (request.isLatest()) setLoading(false);
-    }
-  }, [startRequest]);
+  const query = useQuery({
+    queryKey: ['shop', owner, shopId, language, isAuthenticated, userChanges],
+    queryFn: async () => {
+      const apiToken = signedIn.current ? await getAuthToken() : null;
+      const result = await fetchShop(shopId as Id, { language, apiToken });
+      return payloadOf(result, NO_SHOP_DETAILS)?.shop ?? null;
+    },
+    enabled: valid,
+  });
+  const shop = useHeld(query.data) ?? null;
+  const { refetch } = query;
+  const refreshShop = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 
-  useEffect(() => {
-    void load();
-  }, [shopId, language, isAuthenticated, user, load]);
-
-  return { shop, loading, error, refreshShop: load };
+  // Nothing to ask for: the page shows its error view rather than a spinner that never ends.
+  if (!valid) return { shop, loading: false, error: NO_SHOP_ID, refreshShop };
+  const loading = query.isFetching;
+  const error = loading || !query.isError ? null : failureText(query.error, NO_SHOP_DETAILS);
+  return { shop, loading, error, refreshShop };
 }

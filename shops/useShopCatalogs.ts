@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useState } from 'react';
+import { payloadOf, useChangeCount, useHeld } from '../components/serviceQuery';
 import { fetchShopCatalogs } from '../service/api';
 import type { CatalogSummary, Id, ShopDetail } from '../service/types';
 
@@ -11,50 +12,36 @@ export interface ShopCatalogs {
   refreshCatalogs: () => void;
 }
 
+const NO_CATALOGS: CatalogSummary[] = [];
+
 /**
  * The current catalogs of a shop: the first page only, asked in the interface language alone (the
- * service does not narrow a shop's catalogs by country). Loaded each time a shop record arrives and
- * on pull-to-refresh; a failure keeps what was shown. Only the latest load counts.
+ * service does not narrow a shop's catalogs by country). Loaded each time a shop record arrives (a
+ * fresh record of the same shop too), when the id or the language changes while a shop is held, and on
+ * pull-to-refresh; a failure keeps what was shown.
  */
 export function useShopCatalogs(shopId: Id, language: string, shop: ShopDetail | null): ShopCatalogs {
-  const [catalogs, setCatalogs] = useState<CatalogSummary[]>([]);
-  const [catalogsLoading, setCatalogsLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const startRequest = useLatestRequest();
+  const owner = useId();
+  const arrivals = useChangeCount(shop);
+  const [refreshAsked, setRefreshAsked] = useState(false);
 
-  const inputs = useRef({ shopId, language });
-  useLayoutEffect(() => {
-    inputs.current = { shopId, language };
-  });
-
-  const load = useCallback(
-    async (fromRefresh: boolean): Promise<void> => {
-      const request = startRequest();
-      if (fromRefresh) setRefreshing(true);
-      else setCatalogsLoading(true);
-      const { shopId: id, language: lang } = inputs.current;
-      try {
-        const result = await fetchShopCatalogs(id, { language: lang });
-        if (request.isCurrent() && result.status) setCatalogs(result.data?.catalogs ?? []);
-      } catch {
-        // The grid keeps what it showed; the catalogs have no error state of their own.
-      } finally {
-        if (request.isLatest()) {
-          setRefreshing(false);
-          setCatalogsLoading(false);
-        }
-      }
+  const query = useQuery({
+    queryKey: ['shopCatalogs', owner, shopId, language, arrivals],
+    queryFn: async () => {
+      const result = await fetchShopCatalogs(shopId, { language });
+      return payloadOf(result, '')?.catalogs ?? NO_CATALOGS;
     },
-    [startRequest],
-  );
+    enabled: shop !== null,
+  });
+  // The grid keeps what it showed; the catalogs have no error state of their own.
+  const catalogs = useHeld(query.data) ?? NO_CATALOGS;
 
-  useEffect(() => {
-    if (!shop) return;
-    // Starting a request is the external change here; its first step marks the grid as loading.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false);
-  }, [shop, shopId, language, load]);
+  const { refetch } = query;
+  const refreshCatalogs = useCallback(() => {
+    setRefreshAsked(true);
+    void refetch().finally(() => setRefreshAsked(false));
+  }, [refetch]);
 
-  const refreshCatalogs = useCallback(() => void load(true), [load]);
-  return { catalogs, catalogsLoading, refreshing, refreshCatalogs };
+  const refreshing = refreshAsked && query.isFetching;
+  return { catalogs, catalogsLoading: query.isFetching && !refreshing, refreshing, refreshCatalogs };
 }

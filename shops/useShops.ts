@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatestRequest } from '../components/useLatestRequest';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useRef } from 'react';
+import { failureText, payloadOf, useHeld } from '../components/serviceQuery';
 import { fetchShops } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
@@ -16,58 +16,46 @@ export interface ShopsData {
 // The failure text is never shown, but an empty one must still count as a failure.
 export const UNKNOWN_FAILURE = 'Request failed';
 
+const NO_SHOPS: ShopSummary[] = [];
+
 /**
  * The first page of the app country's shops, for pickers. Loads on mount and when the app country
  * changes; the language, the favourites flag and the page size are read when a load starts.
  *
- * Only the latest load counts: an answer that a newer load has superseded is dropped, so a slow answer
- * for the previous country never replaces the current one.
+ * The query belongs to its caller alone and is keyed by the country, so a slow answer for the
+ * previous country never replaces the current one; a refresh supersedes the load it interrupts.
  */
 export function useShops(language = 'ru', onlyFavorites = false, limit = 29): ShopsData {
   const { country } = useCountry();
   const { isAuthenticated } = useAuth();
-  const [shops, setShops] = useState<ShopSummary[]>([]);
-  // A picker shows its spinner until the first answer, never a flash of "no shops".
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const startRequest = useLatestRequest();
-
-  const inputs = useRef({ language, onlyFavorites, limit, country, isAuthenticated });
+  const owner = useId();
+  const inputs = useRef({ language, onlyFavorites, limit, isAuthenticated });
   useLayoutEffect(() => {
-    inputs.current = { language, onlyFavorites, limit, country, isAuthenticated };
+    inputs.current = { language, onlyFavorites, limit, isAuthenticated };
   });
 
-  const load = useCallback(async (): Promise<void> => {
-    const request = startRequest();
-    setLoading(true);
-    setError(null);
-    const { language: lang, onlyFavorites: favorites, limit: size, country: ctry } = inputs.current;
-    try {
-      const apiToken = inputs.current.isAuthenticated ? await getAuthToken() : null;
+  const query = useQuery({
+    queryKey: ['shops', owner, country],
+    queryFn: async () => {
+      const { language: lang, onlyFavorites: favorites, limit: size, isAuthenticated: signedIn } = inputs.current;
+      const apiToken = signedIn ? await getAuthToken() : null;
       const result = await fetchShops({
         language: lang,
-        country: ctry,
+        country,
         limit: size,
         nextUrl: null,
         apiToken,
         onlyFavorites: favorites,
       });
-      if (!request.isCurrent()) return;
-      if (result.status) setShops(result.data?.shops ?? []);
-      else setError(failureMessage(result, UNKNOWN_FAILURE));
-    } catch (failure) {
-      if (request.isCurrent()) setError(failureMessage(failure, UNKNOWN_FAILURE));
-    } finally {
-      if (request.isLatest()) setLoading(false);
-    }
-  }, [startRequest]);
+      return payloadOf(result, UNKNOWN_FAILURE)?.shops ?? NO_SHOPS;
+    },
+  });
+  const shops = useHeld(query.data) ?? NO_SHOPS;
+  const { refetch } = query;
+  const refreshShops = useCallback(() => void refetch(), [refetch]);
 
-  useEffect(() => {
-    // Starting a request is the external change here; its first step marks the list as loading.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [country, load]);
-
-  const refreshShops = useCallback(() => void load(), [load]);
+  // A picker shows its spinner until the first answer, never a flash of "no shops".
+  const loading = query.isFetching;
+  const error = loading || !query.isError ? null : failureText(query.error, UNKNOWN_FAILURE);
   return { shops, loading, error, refreshShops };
 }

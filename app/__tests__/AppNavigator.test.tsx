@@ -8,6 +8,7 @@ import { AuthProvider } from '../../state/AuthContext';
 import { CountryProvider } from '../../state/CountryContext';
 import { LanguageProvider } from '../../state/LanguageContext';
 import { OnboardingProvider } from '../../state/OnboardingContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { ThemeProvider, darkTheme, lightTheme } from '../../state/ThemeContext';
 import { AppNavigator, navigationThemeFor } from '../AppNavigator';
 import { navigationRef } from '../navigation/navigate';
@@ -19,19 +20,28 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'undetermined' })),
 }));
+// Home, reached behind the onboarding, asks for its feed; those answers are not what these tests
+// check, and left to come while a test runs the fake clock they hold its end past the timeout.
+jest.mock('../../service/api', () => ({
+  ...jest.requireActual('../../service/api'),
+  fetchCatalogs: jest.fn(() => new Promise(() => undefined)),
+  fetchShops: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <ThemeProvider>
-        <LanguageProvider>
-          <CountryProvider>
-            <OnboardingProvider>{children}</OnboardingProvider>
-          </CountryProvider>
-        </LanguageProvider>
-      </ThemeProvider>
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <ThemeProvider>
+          <LanguageProvider>
+            <CountryProvider>
+              <OnboardingProvider>{children}</OnboardingProvider>
+            </CountryProvider>
+          </LanguageProvider>
+        </ThemeProvider>
+      </AuthProvider>
+    </QueryProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { fetchCatalog, type ServiceResult } from '../../service/api';
 import { readCatalogAnswer } from '../../service/readers';
 import type { Id } from '../../service/types';
+import { QueryProvider } from '../../state/QueryProvider';
 import { lightTheme } from '../../state/ThemeContext';
 import { en } from '../../texts';
 
@@ -44,7 +45,7 @@ function renderCatalog(catalogId: Id | null = 57) {
       navigation: { dispatch, canGoBack: () => true, goBack: jest.fn() },
       route: { key: 'Catalog', name: 'Catalog', params: id === null ? undefined : { catalogId: id } },
     }) as unknown as RootScreenProps<'Catalog'>;
-  const view = render(<CatalogScreen {...props(catalogId)} />);
+  const view = render(<CatalogScreen {...props(catalogId)} />, { wrapper: QueryProvider });
   return { ...view, openOther: (id: Id) => view.rerender(<CatalogScreen {...props(id)} />) };
 }
 

@@ -8,6 +8,7 @@ import { shareContent } from '../../components/platform/share';
 import type { CatalogImage, ShopRef } from '../../service/types';
 import { fetchCatalog } from '../../service/api';
 import { readCatalogAnswer } from '../../service/readers';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { shareLabel } from '../../texts/controlLabels';
 import { ImageScreen } from '../ImageScreen';
@@ -63,7 +64,7 @@ function openViewer(
     navigation: { goBack },
     route: { key: 'Image', name: 'Image', params },
   } as unknown as RootScreenProps<'Image'>;
-  return render(<ImageScreen {...props} />);
+  return render(<ImageScreen {...props} />, { wrapper: QueryProvider });
 }
 
 const item = (id: string, name = `item ${id}`, completed = false): ShoppingListItem => ({

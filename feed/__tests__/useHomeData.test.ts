@@ -3,6 +3,7 @@ import { fetchCatalogs, fetchShops, type ServiceResult } from '../../service/api
 import { readCatalogListPage, readShopListPage } from '../../service/readers';
 import type { CatalogSummary, ShopSummary } from '../../service/types';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { useCountry } from '../../state/CountryContext';
 import type { LanguageType } from '../../texts';
 import { useHomeData } from '../useHomeData';
@@ -60,6 +61,7 @@ interface Props {
 
 function renderFeed(initial: Props = { language: 'en', favorites: false }) {
   return renderHook(({ language, favorites }: Props) => useHomeData(language, 20, 29, favorites), {
+    wrapper: QueryProvider,
     initialProps: initial,
   });
 }

@@ -6,6 +6,7 @@ import { search, type ServiceResult } from '../../service/api';
 import type { SearchAnswer, SearchResult } from '../../service/types';
 import { readSearchAnswer } from '../../service/readers';
 import { useCountry } from '../../state/CountryContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { SearchScreen } from '../SearchScreen';
 import { SEARCH_HISTORY_KEY } from '../searchHistory';
@@ -63,7 +64,7 @@ const searchScreen = () => (
 
 async function renderSearch(history?: string[]) {
   if (history) await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
-  render(searchScreen());
+  render(searchScreen(), { wrapper: QueryProvider });
   await act(async () => undefined);
 }
 

@@ -5,6 +5,7 @@ import { favoriteShop, fetchShops, type ServiceResult } from '../../service/api'
 import type { ShopSummary } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { AllShopsScreen } from '../AllShopsScreen';
 import { FavoriteShopsScreen } from '../FavoriteShopsScreen';
@@ -52,7 +53,7 @@ beforeEach(() => {
 describe('favourite shops', () => {
   async function openFavorites(answer: ServiceResult) {
     shopsCall.mockResolvedValueOnce(answer);
-    render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />);
+    render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />, { wrapper: QueryProvider });
     await act(async () => undefined);
   }
   const headings = () => screen.queryAllByRole('heading').map((h) => h.props.children);
@@ -72,6 +73,23 @@ describe('favourite shops', () => {
     expect(screen.getByText(`${en.shops}: 1`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Shop 4' })).toBeNull();
     expect(screen.getByText(en.swipeToRemove)).toBeTruthy();
+  });
+
+  it('reloads without the token after a sign-out, and the late answer for the old token never lands', async () => {
+    const answers: ((result: ServiceResult) => void)[] = [];
+    shopsCall.mockImplementation(() => new Promise<ServiceResult>((resolve) => answers.push(resolve)));
+    const view = render(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />, { wrapper: QueryProvider });
+    await act(async () => undefined);
+    (useAuth as jest.Mock).mockReturnValue({ isAuthenticated: false, apiToken: null });
+    view.rerender(<FavoriteShopsScreen {...screenProps('FavoriteShops')} />);
+    await act(async () => undefined);
+    expect(shopsCall.mock.calls.map(([options]) => options.apiToken)).toEqual(['token-1', null]);
+
+    await act(async () => answers[1](page([shop(2, 'md')])));
+    await act(async () => answers[0](page([shop(1, 'md')])));
+    expect(screen.getByRole('button', { name: 'Shop 2' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Shop 1' })).toBeNull();
+    expect(screen.queryByText(en.loading)).toBeNull();
   });
 
   it('removes a group with its last shop and shows the empty state once none is left', async () => {
@@ -140,7 +158,7 @@ describe('favourite shops', () => {
 describe('all shops', () => {
   async function openAll(answer: ServiceResult) {
     shopsCall.mockResolvedValueOnce(answer);
-    render(<AllShopsScreen {...screenProps('AllShops')} />);
+    render(<AllShopsScreen {...screenProps('AllShops')} />, { wrapper: QueryProvider });
     await act(async () => undefined);
   }
 

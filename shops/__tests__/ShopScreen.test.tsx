@@ -5,6 +5,7 @@ import { shareContent } from '../../components/platform/share';
 import { fetchShop, fetchShopCatalogs, type ServiceResult } from '../../service/api';
 import type { CatalogSummary, Id, ShopDetail } from '../../service/types';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { ShopScreen } from '../ShopScreen';
 
@@ -65,7 +66,7 @@ function props(shopId: Id) {
 async function openShop(shop: ShopDetail = detail(), catalogs = catalogsAnswer([1, 2, 3])) {
   shopCall.mockResolvedValueOnce(shopAnswer(shop));
   catalogsCall.mockResolvedValueOnce(catalogs);
-  const view = render(<ShopScreen {...props(shop.id)} />);
+  const view = render(<ShopScreen {...props(shop.id)} />, { wrapper: QueryProvider });
   await screen.findByRole('heading', { name: shop.title });
   await act(async () => undefined);
   return view;
@@ -75,7 +76,7 @@ describe('shop page', () => {
   it('loads the shop, then its catalogs in the interface language alone, and shows every part', async () => {
     shopCall.mockResolvedValueOnce(shopAnswer(detail()));
     catalogsCall.mockResolvedValueOnce(catalogsAnswer([1, 2, 3]));
-    render(<ShopScreen {...props(12)} />);
+    render(<ShopScreen {...props(12)} />, { wrapper: QueryProvider });
     expect(screen.getByText(en.loading)).toBeTruthy();
     await screen.findByRole('heading', { name: 'Linella' });
     await act(async () => undefined);
@@ -165,7 +166,7 @@ describe('shop page', () => {
 
   it('shows the error view on a failed load and loads shop and catalogs again on tryAgain', async () => {
     shopCall.mockResolvedValueOnce({ status: false, message: 'Shop not found.' });
-    render(<ShopScreen {...props(12)} />);
+    render(<ShopScreen {...props(12)} />, { wrapper: QueryProvider });
     await screen.findByText(en.somethingWentWrong);
     expect(screen.getByRole('heading', { name: en.shopDetails })).toBeTruthy();
     expect(screen.queryByText('Shop not found.')).toBeNull();
@@ -179,7 +180,7 @@ describe('shop page', () => {
   });
 
   it('shows the error view, not an endless spinner, for an address without a shop id', async () => {
-    render(<ShopScreen {...props('')} />);
+    render(<ShopScreen {...props('')} />, { wrapper: QueryProvider });
     expect(await screen.findByText(en.somethingWentWrong)).toBeTruthy();
     expect(shopCall).not.toHaveBeenCalled();
   });
@@ -201,7 +202,7 @@ describe('shop page', () => {
     const pending: ((result: ServiceResult) => void)[] = [];
     shopCall.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     catalogsCall.mockResolvedValue(catalogsAnswer([]));
-    const view = render(<ShopScreen {...props(12)} />);
+    const view = render(<ShopScreen {...props(12)} />, { wrapper: QueryProvider });
     view.rerender(<ShopScreen {...props(14)} />);
     await act(async () => pending[1](shopAnswer(detail({ id: 14, title: 'Fidesco' }))));
     await act(async () => pending[0](shopAnswer(detail())));

@@ -3,6 +3,7 @@ import { fetchShops, type ServiceResult } from '../../service/api';
 import type { ShopSummary } from '../../service/types';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { useAllShops } from '../useAllShops';
 import { useShops } from '../useShops';
 
@@ -43,7 +44,7 @@ beforeEach(() => {
 describe('useShops', () => {
   it('asks a guest for 29 shops in Russian without favourites or token, starting in its loading state', async () => {
     shopsCall.mockResolvedValueOnce(page([1, 2]));
-    const { result } = renderHook(() => useShops());
+    const { result } = renderHook(() => useShops(), { wrapper: QueryProvider });
     expect(result.current).toMatchObject({ loading: true, shops: [] });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(shopsCall).toHaveBeenCalledWith({
@@ -61,7 +62,7 @@ describe('useShops', () => {
   it('sends the stored token while signed in', async () => {
     auth = { isAuthenticated: true };
     shopsCall.mockResolvedValueOnce(page([1]));
-    const { result } = renderHook(() => useShops('en', true, 10));
+    const { result } = renderHook(() => useShops('en', true, 10), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(shopsCall.mock.calls[0][0]).toMatchObject({
       language: 'en',
@@ -74,6 +75,7 @@ describe('useShops', () => {
   it('reloads for a new app country but not for a new language, which the next load then uses', async () => {
     shopsCall.mockResolvedValue(page([1]));
     const hook = renderHook(({ language }: { language: string }) => useShops(language), {
+      wrapper: QueryProvider,
       initialProps: { language: 'en' },
     });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
@@ -90,7 +92,7 @@ describe('useShops', () => {
 
   it('drops a late answer for the previous country', async () => {
     const answers = deferRequests();
-    const hook = renderHook(() => useShops('en'));
+    const hook = renderHook(() => useShops('en'), { wrapper: QueryProvider });
     await waitFor(() => expect(answers).toHaveLength(1));
     country = 'ro';
     hook.rerender({});
@@ -108,7 +110,7 @@ describe('useShops', () => {
   ])('keeps the shops it holds after %s and sets the error', async (_case, failNext, message) => {
     auth = { isAuthenticated: true };
     shopsCall.mockResolvedValueOnce(page([1, 2]));
-    const { result } = renderHook(() => useShops('en'));
+    const { result } = renderHook(() => useShops('en'), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     failNext();
@@ -119,7 +121,7 @@ describe('useShops', () => {
 
   it('reads an answer without shops as an empty list', async () => {
     shopsCall.mockResolvedValueOnce({ status: true, data: { next: null } });
-    const { result } = renderHook(() => useShops('en'));
+    const { result } = renderHook(() => useShops('en'), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ shops: [], error: null });
   });
@@ -128,7 +130,7 @@ describe('useShops', () => {
 describe('useAllShops', () => {
   async function loaded(first: ServiceResult, override: string | null = null) {
     shopsCall.mockResolvedValueOnce(first);
-    const hook = renderHook(() => useAllShops('en', 20, override));
+    const hook = renderHook(() => useAllShops('en', 20, override), { wrapper: QueryProvider });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     return hook;
   }
@@ -187,6 +189,7 @@ describe('useAllShops', () => {
   it('keeps the previous country shops with the error after a failed reset', async () => {
     shopsCall.mockResolvedValueOnce(page([1, 2]));
     const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), {
+      wrapper: QueryProvider,
       initialProps: { ctry: 'md' },
     });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
@@ -199,6 +202,7 @@ describe('useAllShops', () => {
   it('never lands an append started before a reset, nor an older reset after a newer one', async () => {
     shopsCall.mockResolvedValueOnce(page([1], 'http://svc/p2'));
     const hook = renderHook(({ ctry }: { ctry: string }) => useAllShops('en', 20, ctry), {
+      wrapper: QueryProvider,
       initialProps: { ctry: 'md' },
     });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
