@@ -99,6 +99,16 @@ describe('list pages', () => {
     const [shop] = readShopListPage({ shops: [given] }).shops;
     expect(shop).toMatchObject(given);
   });
+
+  test.each([
+    ['under image_path', { image_path: 'http://x/a.png' }, 'http://x/a.png'],
+    ['only under image', { image: 'http://x/b.png' }, 'http://x/b.png'],
+    ['under both: image_path wins', { image_path: 'http://x/a.png', image: 'http://x/b.png' }, 'http://x/a.png'],
+    ['under neither', {}, undefined],
+  ])('a list shop with its logo %s shows it', (_label, logo, expected) => {
+    const [shop] = readShopListPage({ shops: [{ id: 3, title: 'Fidesco', ...logo }] }).shops;
+    expect(shop.image_path).toBe(expected);
+  });
 });
 
 describe('one catalog', () => {

@@ -22,7 +22,8 @@ export function readShopSummary(record: JsonRecord): ShopSummary | null {
     ...record,
     id,
     title: readText(record.title),
-    image_path: readAddress(record.image_path),
+    // Some list records carry the logo only under `image`, the one-shop answer's name for it.
+    image_path: readAddress(record.image_path) ?? readAddress(record.image),
     about: readText(record.about),
     current_catalogs: readNumber(record.current_catalogs),
     is_favorited: readFlag(record.is_favorited),
