@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../app/navigation/navigate';
@@ -10,7 +10,6 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenHeader } from '../components/ScreenHeader';
-import { fetchUserData } from '../service/api';
 import type { User } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -18,6 +17,7 @@ import { useTheme } from '../state/ThemeContext';
 import type { TextKey, Translations } from '../texts';
 import { FormCard } from './FormCard';
 import { avatarInitial, countValue, dateValue, plainValue, pushValue } from './detailsFormat';
+import { useAccountDetails } from './useAccountDetails';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,58 +52,13 @@ const ROWS: DetailRow[] = [
   { label: 'backupCards', icon: 'card-outline', value: (account) => countValue(account.cards) },
 ];
 
-type Load =
-  { state: 'loading' } | { state: 'failed'; error: 'fetchUserDataFailed' | 'somethingWentWrong' } | { state: 'ready' };
-
 /** The account as the service has it now, fetched afresh at every opening; read-only. */
 export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDetails'>) {
   const { apiToken } = useAuth();
   const { theme } = useTheme();
   const { translations } = useLanguage();
   const insets = useSafeAreaInsets();
-  const [account, setAccount] = useState<User | null>(null);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  // Only the newest load may fill the screen: a retry or a new token supersedes an older answer.
-  const loadNumber = useRef(0);
-
-  // A new token (a sign-out included) shows the loading form again and loads once more.
-  const [loadedToken, setLoadedToken] = useState(apiToken);
-  if (loadedToken !== apiToken) {
-    setLoadedToken(apiToken);
-    setLoad({ state: 'loading' });
-  }
-
-  const loadUserData = useCallback((): Promise<void> => {
-    const mine = ++loadNumber.current;
-    const current = () => mine === loadNumber.current;
-    return fetchUserData(apiToken).then(
-      (result) => {
-        if (!current()) return;
-        if (result.status && result.user) {
-          setAccount(result.user);
-          setLoad({ state: 'ready' });
-        } else {
-          setLoad({ state: 'failed', error: 'fetchUserDataFailed' });
-        }
-      },
-      () => {
-        if (current()) setLoad({ state: 'failed', error: 'somethingWentWrong' });
-      },
-    );
-  }, [apiToken]);
-
-  useEffect(() => {
-    void loadUserData();
-    return () => {
-      // Answers that arrive after the screen closed, or for an older token, go nowhere.
-      loadNumber.current += 1;
-    };
-  }, [loadUserData]);
-
-  const retry = () => {
-    setLoad({ state: 'loading' });
-    void loadUserData();
-  };
+  const { account, load, retry } = useAccountDetails(apiToken);
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   const avatar = typeof account?.avatar === 'string' && account.avatar.length > 0 ? account.avatar : null;

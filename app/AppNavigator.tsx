@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { resetBadge } from '../service/push';
-import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
-import { prefetchScreenCode } from './lazyScreen';
 import {
   AboutScreen,
   AccountDetailsScreen,
@@ -46,11 +44,9 @@ import type { RootStackParamList } from './navigation/types';
 import { screenLayout } from './screenLayout';
 import { signedInOnly } from './signedInOnly';
 import { TabNavigator } from './TabNavigator';
+import { useScreenCodePrefetch } from './useScreenCodePrefetch';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** How long after Home's first cover the other screens' code starts to come. */
-const PREFETCH_AFTER_COVER_MS = 3000;
 
 // The account's own screens: a guest who reaches one by an address or by Back and Forward, or whose
 // session ends while one is shown, goes to the Account tab.
@@ -106,22 +102,14 @@ export function AppNavigator() {
     document.title = titleNow(navigationRef.getCurrentOptions() as { title?: string } | undefined);
   }, [titleNow]);
   useDocumentLanguage(language);
+  const firstScreenReady = useScreenCodePrefetch();
+  const onReady = useCallback(() => {
+    updateTitle();
+    firstScreenReady(focusedScreenName(navigationRef.getRootState()));
+  }, [updateTitle, firstScreenReady]);
 
   useEffect(() => {
     void resetBadge();
-  }, []);
-
-  // The other screens' code comes a little after Home shows its first cover, so that they also open
-  // offline later; the start, the rest of the first covers and the feed's next page go first.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const off = eventEmitter.on(FIRST_COVER_SHOWN, () => {
-      timer ??= setTimeout(() => prefetchScreenCode(), PREFETCH_AFTER_COVER_MS);
-    });
-    return () => {
-      off();
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, []);
 
   if (isLoading) return null;
@@ -133,7 +121,7 @@ export function AppNavigator() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={updateTitle}
+      onReady={onReady}
       onStateChange={updateTitle}
     >
       <AnalyticsTracker />

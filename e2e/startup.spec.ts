@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { en } from '../texts';
 import { checkScreen } from './support/checks';
-import { expect, openApp, test, watchConsole } from './support/fixtures';
+import { expect, openApp, seedStorage, test, watchConsole } from './support/fixtures';
 
 /** The script files the page has asked for so far. */
 function scriptRequests(page: Page): string[] {
@@ -76,6 +76,48 @@ test("the other screens' code comes after Home's first covers; offline, every ta
   await expect(page.getByText(en.somethingWentWrong)).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
 });
+
+// A start on another address never shows Home's covers: the other screens' code still comes, a little
+// after the first screen, so that they open offline afterwards.
+for (const [address, firstShown] of [
+  ['/list', (page: Page) => page.getByRole('textbox', { name: en.addShoppingItem })],
+  ['/cards', (page: Page) => page.getByRole('heading', { name: en.cardsScreen })],
+] as const) {
+  test(`a start on ${address} fetches the other screens' code too; offline, the other tabs then open`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const problems = watchConsole(page);
+    const scripts = scriptRequests(page);
+    await seedStorage(page, { '@app_onboarding_complete': 'true', '@app_language': 'en', '@app_country': 'md' });
+    await page.goto(address);
+    await expect(firstShown(page).filter({ visible: true })).toBeVisible();
+    await codeOfEveryScreen(scripts);
+
+    await standIn.setOffline(true);
+    await context.setOffline(true);
+    const tabs: [string, Locator][] = [
+      [en.tabCards, page.getByRole('heading', { name: en.cardsScreen })],
+      [en.tabSearch, page.getByRole('textbox', { name: en.searchPlaceholder })],
+      [en.tabAccount, page.getByRole('heading', { name: `${en.hello}, ${en.guest}` })],
+      [en.tabShopping, page.getByRole('textbox', { name: en.addShoppingItem })],
+    ];
+    for (const [tab, shown] of tabs) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shown.filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(en.databaseMaintenanceMessage)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: en.connectionError })).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: en.shopCatalogs }).click();
+    await page.getByRole('button', { name: en.settings }).first().click();
+    await expect(page.getByRole('heading', { name: en.settings }).filter({ visible: true })).toBeVisible();
+    // Home's own feed, asked for offline, fails behind it; the settings screen itself came.
+    await expect(page.getByRole('button', { name: en.themeSettings })).toBeVisible();
+    await expect(page.getByText(en.somethingWentWrong).filter({ visible: true })).toHaveCount(0);
+    expect(unexpected(problems)).toEqual([]);
+  });
+}
 
 test("a tab whose code still did not come says the connection failed under the tab's own header", async ({
   page,

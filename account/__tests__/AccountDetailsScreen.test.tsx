@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { fetchUserData } from '../../service/api';
 import { useAuth } from '../../state/AuthContext';
+import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { AccountDetailsScreen } from '../AccountDetailsScreen';
 
@@ -21,15 +22,22 @@ const ACCOUNT = {
   shops_favorited: 0,
 };
 
-async function open() {
-  (useAuth as jest.Mock).mockReturnValue({ apiToken: 'tok' });
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-  render(
-    <AccountDetailsScreen
-      {...({ navigation, route: { key: 'D', name: 'AccountDetails' } } as unknown as RootScreenProps<'AccountDetails'>)}
-    />,
-  );
+const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+const props = { navigation, route: { key: 'D', name: 'AccountDetails' } } as unknown as RootScreenProps<'AccountDetails'>;
+
+async function open(apiToken: string | null = 'tok') {
+  (useAuth as jest.Mock).mockReturnValue({ apiToken });
+  const view = render(<AccountDetailsScreen {...props} />, { wrapper: QueryProvider });
   await act(async () => undefined);
+  return view;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -52,12 +60,16 @@ describe('account details', () => {
     [{ status: false, message: 'Network Error' }, en.fetchUserDataFailed],
     [{ status: true }, en.fetchUserDataFailed],
   ])('a failed load %j shows %j; retry loads again', async (answer, shown) => {
-    load.mockResolvedValueOnce(answer).mockResolvedValueOnce({ status: true, user: { ...ACCOUNT, name: '' } });
+    const second = deferred<object>();
+    load.mockResolvedValueOnce(answer).mockReturnValueOnce(second.promise);
     await open();
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.retry }));
-    expect(screen.getByText(en.loading)).toBeTruthy();
-    await act(async () => undefined);
+    // While the retry's answer is awaited the loading form stands in for the error.
+    expect(await screen.findByText(en.loading)).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve({ status: true, user: { ...ACCOUNT, name: '' } }));
     expect(screen.getByText(en.personalInfo)).toBeTruthy();
     expect(screen.getByTestId('details-initial')).toHaveTextContent('U');
   });
@@ -66,5 +78,34 @@ describe('account details', () => {
     load.mockRejectedValueOnce(new Error('boom'));
     await open();
     expect(screen.getByText(en.somethingWentWrong)).toBeTruthy();
+  });
+
+  it('a new token shows the loading form and loads with it; the older answer, arriving late, lands nowhere', async () => {
+    const first = deferred<object>();
+    const second = deferred<object>();
+    load.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const view = await open('tok');
+    (useAuth as jest.Mock).mockReturnValue({ apiToken: null });
+    view.rerender(<AccountDetailsScreen {...props} />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText(en.loading)).toBeTruthy();
+
+    await act(async () => first.resolve({ status: true, user: { ...ACCOUNT, name: 'old' } }));
+    expect(screen.getByText(en.loading)).toBeTruthy();
+    await act(async () => second.resolve({ status: false, message: 'invalid_token' }));
+    expect(screen.getByText(en.fetchUserDataFailed)).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  it('a failed reload hides the account held before behind the error form', async () => {
+    load.mockResolvedValueOnce({ status: true, user: ACCOUNT }).mockResolvedValueOnce({ status: false });
+    const view = await open('tok');
+    expect(screen.getByText('anap')).toBeTruthy();
+    (useAuth as jest.Mock).mockReturnValue({ apiToken: 'tok2' });
+    view.rerender(<AccountDetailsScreen {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByText(en.fetchUserDataFailed)).toBeTruthy();
+    expect(screen.queryByText('anap')).toBeNull();
   });
 });
