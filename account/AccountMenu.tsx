@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import { showAlert } from '../components/platform/alert';
 import { SettingsCard, SettingsItem, type SettingsItemProps } from '../components/SettingsItem';
 import { touchArea, withTouchArea } from '../components/touchArea';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { goBack, openTab } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack, openTab } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { FormField, type FormFieldProps } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenFrame } from '../components/ScreenFrame';

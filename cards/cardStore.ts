@@ -1,7 +1,8 @@
 import { isRecord } from '../service/readers';
+import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
 import type { Id } from '../service/types';
 import { storedList, type ListChange, type StoreOutcome } from '../storage/storedList';
-import type { CardShop, DiscountCard, NewCardParam, UpdatedCardParam } from './types';
+import type { CardShop, DiscountCard } from './types';
 
 /** The one key of the card wallet; every reader and writer goes through this module. */
 export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';

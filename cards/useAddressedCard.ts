@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CardScreenParams } from '../app/navigation/types';
+import type { CardScreenParams } from '../navigation/types';
 import { loadCards } from './cardStore';
 import type { DiscountCard } from './types';
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
+import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
 import type { AnalyticsParams } from '../service/analytics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -9,7 +10,7 @@ import { isStoreFull } from '../storage/storedList';
 import { cameraUnavailableLabel, storageFullLabel } from '../texts/controlLabels';
 import { keepCardPicture } from './cardPictures';
 import { pickPicture, type PictureSource } from './picturePicker';
-import type { CardShop, NewCardParam, UpdatedCardParam } from './types';
+import type { CardShop } from './types';
 
 /** The input limit of a card's name, in UTF-16 code units. */
 export const CARD_NAME_MAX_LENGTH = 50;

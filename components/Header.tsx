@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import { Logo } from '../assets/Logo';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';

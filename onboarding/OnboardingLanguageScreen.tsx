@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { OnboardingScreenProps } from '../app/navigation/types';
+import type { OnboardingScreenProps } from '../navigation/types';
 import { NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import type { LanguageType } from '../texts';
 import { OptionRow } from '../components/OptionRow';

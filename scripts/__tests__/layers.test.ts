@@ -38,9 +38,32 @@ const cases: [string, string, string, boolean][] = [
   [
     'a component taking the route types',
     'components/probe.ts',
-    "import type { TabName } from '../app/navigation/types';",
+    "import type { TabName } from '../navigation/types';",
     true,
   ],
+  [
+    'a component reaching the shell',
+    'components/probe.tsx',
+    "import { signedInOnly } from '../app/signedInOnly';",
+    false,
+  ],
+  ['navigation reaching the service', 'navigation/probe.ts', "import type { Id } from '../service/types';", true],
+  ['navigation reaching the texts', 'navigation/probe.ts', "import type { TextKey } from '../texts';", true],
+  [
+    'navigation reaching a feature',
+    'navigation/probe.ts',
+    "import type { DiscountCard } from '../cards/types';",
+    false,
+  ],
+  ['navigation reaching a component', 'navigation/probe.ts', "import { Header } from '../components/Header';", false],
+  ['navigation reaching the state', 'navigation/probe.ts', "import { useTheme } from '../state/ThemeContext';", false],
+  [
+    'navigation reaching the shell',
+    'navigation/probe.ts',
+    "import { AppNavigator } from '../app/AppNavigator';",
+    false,
+  ],
+  ['state reaching the navigation', 'state/probe.ts', "import { openRoute } from '../navigation/navigate';", false],
   [
     'a feature reaching into another',
     'catalog/probe.ts',
@@ -52,8 +75,14 @@ const cases: [string, string, string, boolean][] = [
   [
     'a feature taking the navigation helper',
     'shops/probe.ts',
-    "import { openRoute } from '../app/navigation/navigate';",
+    "import { openRoute } from '../navigation/navigate';",
     true,
+  ],
+  [
+    'a feature taking a guard of the shell',
+    'account/probe.ts',
+    "import { signedInOnly } from '../app/signedInOnly';",
+    false,
   ],
 ];
 

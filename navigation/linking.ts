@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { Id } from '../../service/types';
+import type { Id } from '../service/types';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
