@@ -7,7 +7,7 @@ import { FormField, type FormFieldProps } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { SettingsCard, SettingsItem } from '../components/SettingsItem';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { openWebPage } from '../components/openWebPage';
 import { showAlert } from '../components/platform/alert';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';

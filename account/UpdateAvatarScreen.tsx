@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { showAlert } from '../components/platform/alert';
 import type { AnalyticsParams } from '../service/analytics';
 import { updateUserData } from '../service/api';

@@ -4,7 +4,7 @@ import { goBack } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import type { AnalyticsParams } from '../service/analytics';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';

@@ -10,7 +10,7 @@ import { closeLabel, shareLabel } from '../texts/controlLabels';
 import { showAlert } from '../components/platform/alert';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { shareContent } from '../components/platform/share';
-import { useKeyPresses } from '../components/platform/useKeyPresses';
+import { useKeyPresses } from './useKeyPresses';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';

@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from '../navigation/navigate';
 import type { TabScreenProps } from '../navigation/types';
-import { Header } from '../components/Header';
+import { Header } from './Header';
 import { NetworkBanner } from '../components/NetworkBanner';
-import { SkipToTabs } from '../components/platform/SkipToTabs';
+import { SkipToTabs } from './SkipToTabs';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';

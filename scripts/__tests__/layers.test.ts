@@ -25,7 +25,12 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 // Each line imports one real module from a file in the named folder.
 const cases: [string, string, string, boolean][] = [
   ['texts reaching the theme', 'texts/probe.ts', "import { useTheme } from '../state/ThemeContext';", false],
-  ['service reaching a component', 'service/probe.ts', "import { Header } from '../components/Header';", false],
+  [
+    'service reaching a component',
+    'service/probe.ts',
+    "import { ScreenHeader } from '../components/ScreenHeader';",
+    false,
+  ],
   ['service reaching the texts', 'service/probe.ts', "import { en } from '../texts';", false],
   ['state reaching the service', 'state/probe.ts', "import { API_BASE_URL } from '../service/config';", true],
   ['state reaching a feature', 'state/probe.ts', "import { HomeScreen } from '../feed';", false],
@@ -55,7 +60,12 @@ const cases: [string, string, string, boolean][] = [
     "import type { DiscountCard } from '../cards/types';",
     false,
   ],
-  ['navigation reaching a component', 'navigation/probe.ts', "import { Header } from '../components/Header';", false],
+  [
+    'navigation reaching a component',
+    'navigation/probe.ts',
+    "import { ScreenHeader } from '../components/ScreenHeader';",
+    false,
+  ],
   ['navigation reaching the state', 'navigation/probe.ts', "import { useTheme } from '../state/ThemeContext';", false],
   [
     'navigation reaching the shell',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useLanguage } from '../../state/LanguageContext';
-import { useTheme } from '../../state/ThemeContext';
-import { skipToTabsLabel } from '../../texts/controlLabels';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { skipToTabsLabel } from '../texts/controlLabels';
 
 /** The shown tab of the tab bar, else its first tab. */
 export function focusTabBar(root: ParentNode = document): boolean {
