@@ -1,5 +1,5 @@
 import { isRecord } from '../service/readers';
-import type { Id, ShopRef, ShopSummary } from '../service/types';
+import type { ShopRef, ShopSummary } from '../service/types';
 import { storedList, type ReadOutcome, type StoreOutcome } from '../storage/storedList';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
@@ -147,8 +147,4 @@ export const reorderItems =
 
 export function visibleItems(items: readonly ShoppingListItem[], hideCompleted: boolean): ShoppingListItem[] {
   return hideCompleted ? items.filter((item) => !item.completed) : items.slice();
-}
-
-export function shopIdOf(shop: ShoppingListShop | null): Id | undefined {
-  return shop ? shop.id : undefined;
 }
