@@ -13,7 +13,7 @@ import type { TextKey } from '../texts';
 
 type MenuRoute = 'AccountDetails' | 'FavoriteShops' | 'Notifications' | 'AccountSettings';
 
-export const ACCOUNT_MENU_ROWS: readonly { title: TextKey; icon: SettingsItemProps['iconName']; route: MenuRoute }[] = [
+const ACCOUNT_MENU_ROWS: readonly { title: TextKey; icon: SettingsItemProps['iconName']; route: MenuRoute }[] = [
   { title: 'accountDetails', icon: 'information-circle-outline', route: 'AccountDetails' },
   { title: 'favoriteShops', icon: 'star-outline', route: 'FavoriteShops' },
   { title: 'notifications', icon: 'notifications-outline', route: 'Notifications' },

@@ -10,7 +10,7 @@ import type { TextKey } from '../texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const PROMO_FEATURES: readonly { id: TextKey; icon: IconName }[] = [
+const PROMO_FEATURES: readonly { id: TextKey; icon: IconName }[] = [
   { id: 'favoriteFeature', icon: 'heart-outline' },
   { id: 'notificationsFeature', icon: 'notifications-outline' },
   { id: 'shoppingFeature', icon: 'list-outline' },

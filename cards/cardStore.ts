@@ -29,7 +29,7 @@ function readShopId(value: unknown): Id | null {
  * One stored entry, or null when it is not a card with a text `id` (the key of every row). Such an entry is
  * not shown, yet it stays in the store, in its place.
  */
-export function readCard(value: unknown): DiscountCard | null {
+function readCard(value: unknown): DiscountCard | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const card: DiscountCard = {
     id: value.id,

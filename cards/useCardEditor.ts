@@ -19,7 +19,7 @@ export const CARD_NAME_MAX_LENGTH = 50;
  * The name after the field reports `text`. The limit is on typing: a name that came in longer (an imported
  * card) stays whole, and can be shortened, but takes no more characters while it is over the limit.
  */
-export function typedName(previous: string, text: string): string {
+function typedName(previous: string, text: string): string {
   if (text.length <= CARD_NAME_MAX_LENGTH || text.length <= previous.length) return text;
   return previous.length > CARD_NAME_MAX_LENGTH ? previous : text.slice(0, CARD_NAME_MAX_LENGTH);
 }
@@ -40,7 +40,7 @@ function errorText(error: unknown): string {
 }
 
 /** Save is offered only with a photo and a name that is not blank. */
-export function canSave(image: string, name: string): boolean {
+function canSave(image: string, name: string): boolean {
   return image !== '' && name.trim() !== '';
 }
 

@@ -5,7 +5,7 @@ import { useTheme } from '../state/ThemeContext';
 import { skipToTabsLabel } from '../texts/controlLabels';
 
 /** The shown tab of the tab bar, else its first tab. */
-export function focusTabBar(root: ParentNode = document): boolean {
+function focusTabBar(root: ParentNode = document): boolean {
   const tab =
     root.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
     root.querySelector<HTMLElement>('[role="tab"]');

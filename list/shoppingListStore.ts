@@ -30,7 +30,7 @@ function readShop(value: unknown): ShoppingListShop | null {
  * One stored entry, or null when it lacks the text `id` and `name` every reader relies on. Such an entry is
  * not shown, yet it stays in the store, in its place.
  */
-export function readItem(value: unknown): ShoppingListItem | null {
+function readItem(value: unknown): ShoppingListItem | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') return null;
   return {
     id: value.id,

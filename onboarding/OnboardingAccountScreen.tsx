@@ -20,7 +20,7 @@ const BENEFITS: { icon: IconName; text: (t: Translations) => string }[] = [
 ];
 
 /** How long after replacing the stack by the tabs the chosen screen opens on top of them. */
-export const FOLLOW_UP_DELAY_MS = 100;
+const FOLLOW_UP_DELAY_MS = 100;
 
 export function OnboardingAccountScreen({ navigation }: OnboardingScreenProps<'OnboardingAccount'>) {
   const { theme, isDark } = useTheme();

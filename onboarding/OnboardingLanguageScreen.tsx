@@ -8,7 +8,7 @@ import { languageFlag } from './flagMarks';
 import { StepDots } from './StepDots';
 
 /** The order of the first step, English first. */
-export const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
+const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
 
 export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'OnboardingLanguage'>) {
   const { language, translations, setLanguage } = useLanguage();
