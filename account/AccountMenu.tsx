@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import { showAlert } from '../components/platform/alert';
 import { SettingsCard, SettingsItem, type SettingsItemProps } from '../components/SettingsItem';
 import { touchArea, withTouchArea } from '../components/touchArea';
@@ -13,7 +13,7 @@ import type { TextKey } from '../texts';
 
 type MenuRoute = 'AccountDetails' | 'FavoriteShops' | 'Notifications' | 'AccountSettings';
 
-export const ACCOUNT_MENU_ROWS: readonly { title: TextKey; icon: SettingsItemProps['iconName']; route: MenuRoute }[] = [
+const ACCOUNT_MENU_ROWS: readonly { title: TextKey; icon: SettingsItemProps['iconName']; route: MenuRoute }[] = [
   { title: 'accountDetails', icon: 'information-circle-outline', route: 'AccountDetails' },
   { title: 'favoriteShops', icon: 'star-outline', route: 'FavoriteShops' },
   { title: 'notifications', icon: 'notifications-outline', route: 'Notifications' },

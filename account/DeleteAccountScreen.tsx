@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { goBack, navigationRef, resetToMainTabs } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack, navigationRef, resetToMainTabs } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { FormField } from '../components/FormField';
 import { showAlert } from '../components/platform/alert';
 import { deleteAccount } from '../service/api';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { openTab } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { openTab } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { keyboardMarkFor, keyboardTypeFor } from '../components/platform/keyboardHint';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';

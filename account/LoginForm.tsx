@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { registerForPushNotifications, setupNotificationHandler } from '../service/push';
 import { USER_DATA_KEY, useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { SUCCESS_GREEN } from '../components/StatusBox';
+import { SUCCESS_GREEN } from './StatusBox';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { PulsingBell } from './PulsingBell';

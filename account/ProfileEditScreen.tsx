@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { goBack, type AnyNavigation } from '../app/navigation/navigate';
+import { goBack, type AnyNavigation } from '../navigation/navigate';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';

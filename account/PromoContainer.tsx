@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
@@ -10,7 +10,7 @@ import type { TextKey } from '../texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const PROMO_FEATURES: readonly { id: TextKey; icon: IconName }[] = [
+const PROMO_FEATURES: readonly { id: TextKey; icon: IconName }[] = [
   { id: 'favoriteFeature', icon: 'heart-outline' },
   { id: 'notificationsFeature', icon: 'notifications-outline' },
   { id: 'shoppingFeature', icon: 'list-outline' },

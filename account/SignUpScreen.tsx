@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { goBack, openTab } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack, openTab } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { FormField, type FormFieldProps } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { SettingsCard, SettingsItem } from '../components/SettingsItem';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import { openWebPage } from '../components/openWebPage';
 import { showAlert } from '../components/platform/alert';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';

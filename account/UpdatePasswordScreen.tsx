@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { goBack } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { StatusBox } from '../components/StatusBox';
+import { StatusBox } from './StatusBox';
 import type { AnalyticsParams } from '../service/analytics';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';

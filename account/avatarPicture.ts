@@ -4,7 +4,7 @@ import type { ImagePickerResult } from 'expo-image-picker';
 /** The upload always names JPEG: the picker re-encodes the cropped picture. */
 export const AVATAR_DATA_PREFIX = 'data:image/jpeg;base64,';
 
-export function avatarDataAddress(base64: string): string {
+function avatarDataAddress(base64: string): string {
   return `${AVATAR_DATA_PREFIX}${base64}`;
 }
 

@@ -1,11 +1,10 @@
-// The checks that the account forms and the contact form run on the phone before sending anything.
+// The checks that the account forms run on the phone before sending anything.
 // Lengths are those of the text as typed, in UTF-16 code units (String.length); nothing is trimmed
 // except to decide whether a field is blank.
 import type { TextKey } from '../texts';
 
 export const NAME_MAX_LENGTH = 100;
 export const EMAIL_MAX_LENGTH = 255;
-export const MESSAGE_MAX_LENGTH = 10000;
 export const USERNAME_MIN_LENGTH = 4;
 export const PASSWORD_MIN_LENGTH = 6;
 

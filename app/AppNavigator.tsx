@@ -2,11 +2,16 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
+import { documentTitleFor, focusedScreenName } from '../navigation/documentTitle';
+import { linkingFor } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigate';
+import type { RootStackParamList } from '../navigation/types';
 import { resetBadge } from '../service/push';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme, type ThemeColors } from '../state/ThemeContext';
 import { AnalyticsTracker } from './AnalyticsTracker';
+import { useDocumentLanguage } from './documentLanguage';
 import {
   AboutScreen,
   AccountDetailsScreen,
@@ -36,11 +41,6 @@ import {
   UpdatePasswordScreen,
   UpdateUsernameScreen,
 } from './lazyScreens';
-import { useDocumentLanguage } from './navigation/documentLanguage';
-import { documentTitleFor, focusedScreenName } from './navigation/documentTitle';
-import { linkingFor } from './navigation/linking';
-import { navigationRef } from './navigation/navigate';
-import type { RootStackParamList } from './navigation/types';
 import { screenLayout } from './screenLayout';
 import { signedInOnly } from './signedInOnly';
 import { TabNavigator } from './TabNavigator';

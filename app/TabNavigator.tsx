@@ -9,7 +9,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { AccountScreen, CardsScreen, SearchScreen, ShoppingListScreen } from './lazyScreens';
 import type { Translations } from '../texts';
-import type { MainTabParamList, TabName } from './navigation/types';
+import type { MainTabParamList, TabName } from '../navigation/types';
 import { screenLayout } from './screenLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

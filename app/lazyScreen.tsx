@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { ROUTE_TITLES } from '../navigation/documentTitle';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
-import { ROUTE_TITLES } from './navigation/documentTitle';
 
 /** How long a first opening may take before a spinner shows: quick loads show no flash of one. */
 const SPINNER_DELAY_MS = 400;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenErrorBoundary, type BoundaryNavigation } from '../components/ScreenErrorBoundary';
+import { ScreenErrorBoundary, type BoundaryNavigation } from './ScreenErrorBoundary';
 
 interface LayoutArgs {
   route: { name: string };

@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '../state/AuthContext';
 import { useTheme } from '../state/ThemeContext';
-import { openTab } from './navigation/navigate';
+import { openTab } from '../navigation/navigate';
 
 type GuardedProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack' | 'goBack'> };
 

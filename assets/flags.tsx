@@ -89,11 +89,11 @@ function flag(Field: ComponentType) {
 
 export type FlagComponent = ComponentType<{ width?: number }>;
 
-export const UnitedStatesFlag = flag(UnitedStatesField);
-export const RomaniaFlag = flag(RomaniaField);
-export const RussiaFlag = flag(RussiaField);
-export const UkraineFlag = flag(UkraineField);
-export const MoldovaFlag = flag(MoldovaField);
+const UnitedStatesFlag = flag(UnitedStatesField);
+const RomaniaFlag = flag(RomaniaField);
+const RussiaFlag = flag(RussiaField);
+const UkraineFlag = flag(UkraineField);
+const MoldovaFlag = flag(MoldovaField);
 
 /** The flag shown beside each interface language. */
 export const LANGUAGE_FLAGS: Record<'en' | 'ro' | 'ru' | 'uk', FlagComponent> = {

@@ -16,7 +16,7 @@ export const CARD_LOGO_SIZE = 32;
 export const DELETE_ACTION_WIDTH = 100;
 
 /** The card's date in the device's locale; nothing for a date that does not read. */
-export function cardDate(createdAt: string): string {
+function cardDate(createdAt: string): string {
   const time = Date.parse(createdAt);
   return Number.isNaN(time) ? '' : new Date(time).toLocaleDateString();
 }

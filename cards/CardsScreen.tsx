@@ -13,8 +13,8 @@ import ReorderableList, {
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
 import { scheduleOnRN } from 'react-native-worklets';
-import { openRoute } from '../app/navigation/navigate';
-import type { TabScreenProps } from '../app/navigation/types';
+import { openRoute } from '../navigation/navigate';
+import type { NewCardParam, TabScreenProps, UpdatedCardParam } from '../navigation/types';
 import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { RoundIconButton } from '../components/RoundIconButton';
@@ -33,7 +33,7 @@ import { CardRow } from './CardRow';
 import { CardsHelpSheet } from './CardsHelpSheet';
 import { BackupStatusLine } from './BackupStatusLine';
 import { appendCard, createCard, editCard, moveEntry, removeCard, reorderCards } from './cardStore';
-import type { DiscountCard, NewCardParam, UpdatedCardParam } from './types';
+import type { DiscountCard } from './types';
 import { useCardBackup } from './useCardBackup';
 import { useCardWallet } from './useCardWallet';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { goBack, openTab } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack, openTab } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { CardEditorForm } from './CardEditorForm';
 import { useAddressedCard } from './useAddressedCard';
 import type { EditorMode, EditorStart, HandBack } from './useCardEditor';

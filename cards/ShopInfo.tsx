@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute, type AnyNavigation } from '../app/navigation/navigate';
+import { openRoute, type AnyNavigation } from '../navigation/navigate';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';

@@ -89,7 +89,7 @@ function backedUpCards(result: ServiceResult<unknown>): { cards: unknown[]; unre
 }
 
 /** Leaves out every card whose name key the list already holds (the skip rule). */
-export function notYetStored(list: readonly DiscountCard[], candidates: readonly DiscountCard[]): DiscountCard[] {
+function notYetStored(list: readonly DiscountCard[], candidates: readonly DiscountCard[]): DiscountCard[] {
   const keys = new Set(list.map((card) => nameKey(card.name)));
   return candidates.filter((card) => !keys.has(nameKey(card.name)));
 }

@@ -10,12 +10,12 @@ import {
 import { CARD_FOLDER_NAME, isLocalAddress, pictureExtension } from './pictureNames';
 
 /** The folder of the wallet's pictures, or null where the platform has no document folder. */
-export function cardFolder(): string | null {
+function cardFolder(): string | null {
   return documentDirectory ? `${documentDirectory}${CARD_FOLDER_NAME}` : null;
 }
 
 /** Creates the wallet's folder, with any missing parents, when it is missing; gives its address. */
-export async function ensureDirectoryExists(): Promise<string> {
+async function ensureDirectoryExists(): Promise<string> {
   const folder = cardFolder();
   if (!folder) throw new Error('No document folder');
   const info = await getInfoAsync(folder);

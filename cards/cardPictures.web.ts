@@ -26,14 +26,6 @@ function pictures(): Promise<PictureStore> {
   return pictureStore;
 }
 
-export function cardFolder(): string | null {
-  return null;
-}
-
-export async function ensureDirectoryExists(): Promise<string> {
-  throw new Error('No document folder');
-}
-
 function readAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

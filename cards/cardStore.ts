@@ -1,7 +1,8 @@
 import { isRecord } from '../service/readers';
+import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
 import type { Id } from '../service/types';
 import { storedList, type ListChange, type StoreOutcome } from '../storage/storedList';
-import type { CardShop, DiscountCard, NewCardParam, UpdatedCardParam } from './types';
+import type { CardShop, DiscountCard } from './types';
 
 /** The one key of the card wallet; every reader and writer goes through this module. */
 export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';
@@ -28,7 +29,7 @@ function readShopId(value: unknown): Id | null {
  * One stored entry, or null when it is not a card with a text `id` (the key of every row). Such an entry is
  * not shown, yet it stays in the store, in its place.
  */
-export function readCard(value: unknown): DiscountCard | null {
+function readCard(value: unknown): DiscountCard | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const card: DiscountCard = {
     id: value.id,

@@ -5,11 +5,11 @@ import { PICKER_OPTIONS, readPickerResult, type PickOutcome, type PictureSource 
 export type { PickOutcome, PictureSource } from './pickerResult';
 
 /** Asks for the source's permission on every pick (the system decides whether to prompt), then opens it. */
-export async function requestCameraPermission(): Promise<boolean> {
+async function requestCameraPermission(): Promise<boolean> {
   return (await ImagePicker.requestCameraPermissionsAsync()).status === 'granted';
 }
 
-export async function requestGalleryPermission(): Promise<boolean> {
+async function requestGalleryPermission(): Promise<boolean> {
   return (await ImagePicker.requestMediaLibraryPermissionsAsync()).status === 'granted';
 }
 

@@ -15,15 +15,3 @@ export interface DiscountCard {
   /** ISO 8601 in UTC with milliseconds. */
   createdAt: string;
 }
-
-/** A card handed back by the editor before the wallet gives it an id and a date. */
-export interface NewCardParam {
-  image: string;
-  name: string;
-  shop_id: Id | null;
-  shop: CardShop | null;
-}
-
-export interface UpdatedCardParam extends NewCardParam {
-  id: string;
-}

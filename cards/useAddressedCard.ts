@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { CardScreenParams } from '../app/navigation/types';
+import type { CardScreenParams } from '../navigation/types';
 import { loadCards } from './cardStore';
 import type { DiscountCard } from './types';
 
 type ShownCard = Partial<CardScreenParams>;
 
 /** The screen's view of a stored card; an id the wallet does not hold shows an empty card. */
-export function shownCard(id: string, cards: readonly DiscountCard[]): ShownCard {
+function shownCard(id: string, cards: readonly DiscountCard[]): ShownCard {
   const card = cards.find((entry) => entry.id === id);
   return card ? { uri: card.image, title: card.name, id: card.id, shop: card.shop } : { id };
 }

@@ -7,7 +7,7 @@ import { isPictureReference } from './pictureNames';
 import type { DiscountCard } from './types';
 
 /** A success stays this long on screen; an error stays until the next upload. */
-export const BACKUP_SUCCESS_SHOWN_MS = 4000;
+const BACKUP_SUCCESS_SHOWN_MS = 4000;
 
 export type BackupStatusKind = 'info' | 'success' | 'error';
 

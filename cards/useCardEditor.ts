@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
+import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
 import type { AnalyticsParams } from '../service/analytics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -9,7 +10,7 @@ import { isStoreFull } from '../storage/storedList';
 import { cameraUnavailableLabel, storageFullLabel } from '../texts/controlLabels';
 import { keepCardPicture } from './cardPictures';
 import { pickPicture, type PictureSource } from './picturePicker';
-import type { CardShop, NewCardParam, UpdatedCardParam } from './types';
+import type { CardShop } from './types';
 
 /** The input limit of a card's name, in UTF-16 code units. */
 export const CARD_NAME_MAX_LENGTH = 50;
@@ -18,7 +19,7 @@ export const CARD_NAME_MAX_LENGTH = 50;
  * The name after the field reports `text`. The limit is on typing: a name that came in longer (an imported
  * card) stays whole, and can be shortened, but takes no more characters while it is over the limit.
  */
-export function typedName(previous: string, text: string): string {
+function typedName(previous: string, text: string): string {
   if (text.length <= CARD_NAME_MAX_LENGTH || text.length <= previous.length) return text;
   return previous.length > CARD_NAME_MAX_LENGTH ? previous : text.slice(0, CARD_NAME_MAX_LENGTH);
 }
@@ -39,7 +40,7 @@ function errorText(error: unknown): string {
 }
 
 /** Save is offered only with a photo and a name that is not blank. */
-export function canSave(image: string, name: string): boolean {
+function canSave(image: string, name: string): boolean {
   return image !== '' && name.trim() !== '';
 }
 

@@ -12,8 +12,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { goBack, openRoute } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack, openRoute } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';

@@ -5,12 +5,12 @@ import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type GalleryRefType, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { closeLabel, shareLabel } from '../texts/controlLabels';
 import { showAlert } from '../components/platform/alert';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { shareContent } from '../components/platform/share';
-import { useKeyPresses } from '../components/platform/useKeyPresses';
+import { useKeyPresses } from './useKeyPresses';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';

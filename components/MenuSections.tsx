@@ -1,8 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { openRoute } from '../app/navigation/navigate';
-import type { RootStackParamList } from '../app/navigation/types';
+import { openRoute } from '../navigation/navigate';
+import type { RootStackParamList } from '../navigation/types';
 import { useLanguage } from '../state/LanguageContext';
 import type { TextKey } from '../texts';
 import { SettingsCard, SettingsItem } from './SettingsItem';

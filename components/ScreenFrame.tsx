@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { goBack } from '../app/navigation/navigate';
+import { goBack } from '../navigation/navigate';
 import { useTheme } from '../state/ThemeContext';
 import { NetworkBanner } from './NetworkBanner';
 import { ScreenHeader } from './ScreenHeader';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import type { ShopSummary } from '../service/types';
 import { useTheme } from '../state/ThemeContext';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { openRoute } from '../app/navigation/navigate';
+import { openRoute } from '../navigation/navigate';
 import { touchArea, withTouchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useCountry } from '../state/CountryContext';

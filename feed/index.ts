@@ -1,5 +1,2 @@
-// The Home tab's catalog feed: the screen, and the catalog card and grid that shop pages reuse.
-export { HomeScreen } from './HomeScreen';
-export { CatalogItem, CATALOG_CARD, CATALOG_CARD_MARGIN } from './CatalogItem';
-export { catalogCardSize, isLoneLastCell } from './catalogGrid';
+// The Home tab's catalog feed as other features see it: the catalog grid that shop pages reuse.
 export { useCatalogGrid } from './useCatalogGrid';

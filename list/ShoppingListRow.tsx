@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { spaceKeyPresses } from '../components/platform/spaceKey';
+import { spaceKeyPresses } from './spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';

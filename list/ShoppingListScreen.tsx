@@ -10,7 +10,7 @@ import ReorderableList, {
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { TabScreenProps } from '../app/navigation/types';
+import type { TabScreenProps } from '../navigation/types';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';

@@ -2,7 +2,7 @@ import type { ShoppingListExportItem } from '../service/types';
 import type { ShoppingListItem } from './shoppingListStore';
 
 /** At most this many successful exports may fall inside any window of this length. */
-export const EXPORT_WINDOW_MS = 60_000;
+const EXPORT_WINDOW_MS = 60_000;
 export const EXPORTS_PER_WINDOW = 3;
 
 /** The whole list as the export sends it: every item in display order, done and hidden ones too. */

@@ -1,5 +1,5 @@
-// The shopping list: the tab, its stored items, and the add-to-list sheet the page viewer opens.
-export { ShoppingListScreen } from './ShoppingListScreen';
+// The shopping list as other features see it: the add-to-list sheet the page viewer opens, and the
+// stored items it adds to.
 export { ShoppingListSheet } from './ShoppingListSheet';
-export { useShoppingList, type ShoppingListState } from './useShoppingList';
-export { SHOPPING_LIST_KEY, loadItems, type ShoppingListItem, type ShoppingListShop } from './shoppingListStore';
+export { useShoppingList } from './useShoppingList';
+export { SHOPPING_LIST_KEY, type ShoppingListItem } from './shoppingListStore';

@@ -1,5 +1,5 @@
 import { isRecord } from '../service/readers';
-import type { Id, ShopRef, ShopSummary } from '../service/types';
+import type { ShopRef, ShopSummary } from '../service/types';
 import { storedList, type ReadOutcome, type StoreOutcome } from '../storage/storedList';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
@@ -30,7 +30,7 @@ function readShop(value: unknown): ShoppingListShop | null {
  * One stored entry, or null when it lacks the text `id` and `name` every reader relies on. Such an entry is
  * not shown, yet it stays in the store, in its place.
  */
-export function readItem(value: unknown): ShoppingListItem | null {
+function readItem(value: unknown): ShoppingListItem | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') return null;
   return {
     id: value.id,
@@ -147,8 +147,4 @@ export const reorderItems =
 
 export function visibleItems(items: readonly ShoppingListItem[], hideCompleted: boolean): ShoppingListItem[] {
   return hideCompleted ? items.filter((item) => !item.completed) : items.slice();
-}
-
-export function shopIdOf(shop: ShoppingListShop | null): Id | undefined {
-  return shop ? shop.id : undefined;
 }

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openRouteFromRoot, resetToMainTabs } from '../app/navigation/navigate';
-import type { OnboardingScreenProps } from '../app/navigation/types';
+import { openRouteFromRoot, resetToMainTabs } from '../navigation/navigate';
+import type { OnboardingScreenProps } from '../navigation/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
 import { useTheme } from '../state/ThemeContext';
@@ -20,7 +20,7 @@ const BENEFITS: { icon: IconName; text: (t: Translations) => string }[] = [
 ];
 
 /** How long after replacing the stack by the tabs the chosen screen opens on top of them. */
-export const FOLLOW_UP_DELAY_MS = 100;
+const FOLLOW_UP_DELAY_MS = 100;
 
 export function OnboardingAccountScreen({ navigation }: OnboardingScreenProps<'OnboardingAccount'>) {
   const { theme, isDark } = useTheme();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { OnboardingScreenProps } from '../app/navigation/types';
+import type { OnboardingScreenProps } from '../navigation/types';
 import { COUNTRIES, useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
 import { OptionRow } from '../components/OptionRow';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { OnboardingScreenProps } from '../app/navigation/types';
+import type { OnboardingScreenProps } from '../navigation/types';
 import { NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import type { LanguageType } from '../texts';
 import { OptionRow } from '../components/OptionRow';
@@ -8,7 +8,7 @@ import { languageFlag } from './flagMarks';
 import { StepDots } from './StepDots';
 
 /** The order of the first step, English first. */
-export const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
+const ONBOARDING_LANGUAGES: readonly LanguageType[] = ['en', 'ro', 'ru', 'uk'];
 
 export function OnboardingLanguageScreen({ navigation }: OnboardingScreenProps<'OnboardingLanguage'>) {
   const { language, translations, setLanguage } = useLanguage();

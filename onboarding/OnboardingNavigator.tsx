@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { OnboardingParamList, RootScreenProps } from '../app/navigation/types';
+import type { OnboardingParamList, RootScreenProps } from '../navigation/types';
 import { OnboardingAccountScreen } from './OnboardingAccountScreen';
 import { OnboardingCountryScreen } from './OnboardingCountryScreen';
 import { OnboardingLanguageScreen } from './OnboardingLanguageScreen';

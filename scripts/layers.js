@@ -5,7 +5,7 @@
 const FEATURES = ['feed', 'catalog', 'shops', 'search', 'list', 'cards', 'account', 'settings', 'onboarding'];
 
 /** Everything of the app's own that lives in a folder. */
-const APP_FOLDERS = ['app', 'state', 'storage', 'service', 'components', 'texts', 'assets', ...FEATURES];
+const APP_FOLDERS = ['app', 'navigation', 'state', 'storage', 'service', 'components', 'texts', 'assets', ...FEATURES];
 
 function others(...allowed) {
   return APP_FOLDERS.filter((folder) => !allowed.includes(folder)).map((folder) => `./${folder}`);
@@ -28,22 +28,20 @@ function layerZones() {
       message: 'state/ imports only service/ and texts/.',
     },
     {
-      target: './components',
-      from: [...others('components', 'state', 'storage', 'service', 'texts', 'assets', 'app')],
-      message: 'components/ imports only state/, storage/, service/, texts/, assets/ and the route types.',
+      target: './navigation',
+      from: others('navigation', 'service', 'texts'),
+      message: 'navigation/ imports only service/ and texts/.',
     },
     {
       target: './components',
-      from: './app',
-      except: ['./navigation/types.ts', './navigation/navigate.ts'],
-      message: 'components/ takes only the route types and the navigation helper from app/.',
+      from: others('components', 'navigation', 'state', 'storage', 'service', 'texts', 'assets'),
+      message: 'components/ imports only navigation/, state/, storage/, service/, texts/ and assets/.',
     },
     {
-      // the shell's own screens and navigators are imported by the shell alone
+      // the shell stands on top: its screens, navigators and guards are imported by the shell alone
       target: ['./!(app)/**/*'],
       from: './app',
-      except: ['./navigation'],
-      message: 'Nothing outside app/ imports the shell; routes and navigation helpers live in app/navigation/.',
+      message: 'Nothing outside app/ imports the shell; routes and navigation helpers live in navigation/.',
     },
   ];
   for (const feature of FEATURES) {

@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openRoute } from '../app/navigation/navigate';
-import type { TabScreenProps } from '../app/navigation/types';
+import { openRoute } from '../navigation/navigate';
+import type { TabScreenProps } from '../navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { clearTextLabel } from '../texts/controlLabels';
 import type { SearchResult } from '../service/types';

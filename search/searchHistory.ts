@@ -2,7 +2,7 @@ import { parseListText, storedList, type EntryReader } from '../storage/storedLi
 
 /** Only the Search tab reads or writes this key. */
 export const SEARCH_HISTORY_KEY = '@search_history';
-export const SEARCH_HISTORY_LIMIT = 10;
+const SEARCH_HISTORY_LIMIT = 10;
 
 /** A text worth sending: two characters or more as typed, and not blanks alone. */
 export function isSearchable(text: string): boolean {

@@ -12,7 +12,7 @@ import {
 } from './searchHistory';
 
 /** Typing pauses this long before the text is searched. */
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 
 export interface HeldAnswer {
   results: SearchResult[];

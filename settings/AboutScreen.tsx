@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { Logo } from '../assets/Logo';
 import { CopiedNotice } from '../components/CopiedNotice';
 import { ScreenFrame } from '../components/ScreenFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { goBack } from '../app/navigation/navigate';
-import type { RootScreenProps } from '../app/navigation/types';
+import { goBack } from '../navigation/navigate';
+import type { RootScreenProps } from '../navigation/types';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenFrame } from '../components/ScreenFrame';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { COUNTRY_FLAGS } from '../assets/flags';
 import { useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';

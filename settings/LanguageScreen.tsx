@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { LANGUAGE_FLAGS } from '../assets/flags';
 import { LanguageType, NATIVE_LANGUAGE_NAMES, useLanguage } from '../state/LanguageContext';
 import { ChoiceScreen, type Choice } from './ChoiceScreen';

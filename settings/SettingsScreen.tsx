@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';

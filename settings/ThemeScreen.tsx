@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { OptionRow } from '../components/OptionRow';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useLanguage } from '../state/LanguageContext';

@@ -1,9 +1,9 @@
 import type { ContactField, ContactMessage } from '../service/contact';
 import type { TextKey } from '../texts';
 
-export const NAME_MAX = 100;
-export const EMAIL_MAX = 255;
-export const MESSAGE_MAX = 10_000;
+const NAME_MAX = 100;
+const EMAIL_MAX = 255;
+const MESSAGE_MAX = 10_000;
 // Not anchored: a text passes when any part of it looks like an address.
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 

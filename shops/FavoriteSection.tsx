@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openRoute, openTab } from '../app/navigation/navigate';
+import { openRoute, openTab } from '../navigation/navigate';
 import { firstCardOfShop, loadCards } from '../cards';
 import { openCardLabel } from '../texts/controlLabels';
 import { failureToShow } from '../components/failureToShow';

@@ -16,7 +16,7 @@ const NO_SHOP_ID = 'No shop given';
 const NO_SHOP_DETAILS = 'Error fetching shop details';
 
 /** 0 and "0" are ids like any other; only an absent or empty id is none. */
-export function hasShopId(id: Id | null | undefined): id is Id {
+function hasShopId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
 }
 

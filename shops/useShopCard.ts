@@ -4,7 +4,7 @@ import type { Id } from '../service/types';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 
 /** Whether the stored wallet holds a card of this shop (`checkForDiscountCard`); a failed read is no card. */
-export async function checkForDiscountCard(shopId: Id): Promise<boolean> {
+async function checkForDiscountCard(shopId: Id): Promise<boolean> {
   return (await findShopCard(shopId)) !== undefined;
 }
 

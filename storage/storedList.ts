@@ -62,7 +62,7 @@ function knownItems<T>(slots: readonly Slot<T>[]): T[] {
  * field the app does not know, or read into its own form (a shop record, a value of an odd type), stays as
  * it was stored unless the change gave it a new value.
  */
-export function storedForm<T>(item: T, original: Slot<T> | undefined): unknown {
+function storedForm<T>(item: T, original: Slot<T> | undefined): unknown {
   if (!original || original.item === null || !isRecord(original.raw) || !isRecord(item)) return item;
   const before = original.item as Record<string, unknown>;
   const out: Record<string, unknown> = { ...original.raw };
@@ -77,7 +77,7 @@ export function storedForm<T>(item: T, original: Slot<T> | undefined): unknown {
  * The entries to store for the known list `next`. An entry the app cannot show stays after the known entry
  * it followed (the first surviving one before it, should that one be gone), or at the head.
  */
-export function composeEntries<T>(slots: readonly Slot<T>[], next: readonly T[], reader: EntryReader<T>): unknown[] {
+function composeEntries<T>(slots: readonly Slot<T>[], next: readonly T[], reader: EntryReader<T>): unknown[] {
   const nextKeys = new Set(next.map((item) => reader.key(item)));
   const originals = new Map<string, Slot<T>[]>();
   const headOdd: unknown[] = [];
@@ -119,7 +119,7 @@ export function isStoreFull(error: unknown): boolean {
 const queues = new Map<string, Promise<unknown>>();
 
 /** Runs `operation` after every operation on `key` started before it. */
-export function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
+function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   const run = (queues.get(key) ?? Promise.resolve()).then(operation, operation);
   queues.set(
     key,

@@ -32,7 +32,7 @@ export interface SessionOptions {
 }
 
 /** `change` applied after every change in `pending`, each to the list the one before left. */
-export function chained<T>(pending: readonly ListChange<T>[], change: ListChange<T>): ListChange<T> {
+function chained<T>(pending: readonly ListChange<T>[], change: ListChange<T>): ListChange<T> {
   return (items) => {
     let list: readonly T[] = items;
     let touched = false;

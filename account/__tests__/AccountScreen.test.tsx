@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { DEFAULT_AVATAR_URL, PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../../service/config';
 import type { User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';

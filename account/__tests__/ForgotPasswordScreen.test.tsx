@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { requestPasswordReset, resetPassword, verifyResetCode } from '../../service/api';
 import { en } from '../../texts';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';

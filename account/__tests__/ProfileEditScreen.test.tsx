@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AnyNavigation } from '../../app/navigation/navigate';
+import type { AnyNavigation } from '../../navigation/navigate';
 import { updateUserData } from '../../service/api';
 import type { User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';

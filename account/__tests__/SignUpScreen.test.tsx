@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { TERMS_PAGE_URL } from '../../service/config';
 import { useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';

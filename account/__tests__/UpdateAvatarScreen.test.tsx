@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { updateUserData } from '../../service/api';
 import type { User } from '../../service/types';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { updateUserData } from '../../service/api';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';

@@ -11,7 +11,7 @@ import { OnboardingProvider } from '../../state/OnboardingContext';
 import { QueryProvider } from '../../state/QueryProvider';
 import { ThemeProvider, darkTheme, lightTheme } from '../../state/ThemeContext';
 import { AppNavigator, navigationThemeFor } from '../AppNavigator';
-import { navigationRef } from '../navigation/navigate';
+import { navigationRef } from '../../navigation/navigate';
 
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { showAlert, type AlertButton } from '../../components/platform/alert';
 import type { ShopSummary } from '../../service/types';
 import { en } from '../../texts';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { NewCardParam, TabScreenProps, UpdatedCardParam } from '../../navigation/types';
 import { showAlert, type AlertButton } from '../../components/platform/alert';
 import { haptic } from '../../components/platform/haptics';
 import { backupDiscountCards } from '../../service/api';
@@ -9,7 +9,7 @@ import { en } from '../../texts';
 import { storageFullLabel } from '../../texts/controlLabels';
 import { CardsScreen } from '../CardsScreen';
 import { CARDS_STORAGE_KEY } from '../cardStore';
-import type { DiscountCard, NewCardParam, UpdatedCardParam } from '../types';
+import type { DiscountCard } from '../types';
 
 const mockTrackEvent = jest.fn();
 jest.mock('../../state/useAnalytics', () => ({ useAnalytics: () => ({ trackEvent: mockTrackEvent }) }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { fetchCatalog, type ServiceResult } from '../../service/api';
 import { readCatalogAnswer } from '../../service/readers';
 import type { Id } from '../../service/types';

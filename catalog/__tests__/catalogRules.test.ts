@@ -1,29 +1,8 @@
 import { uniqueListKeys } from '../../components/listKeys';
-import { catalogCardSize, isLoneLastCell } from '../../feed';
 import { FALLBACK_PAGE_RATIO, pageBoxHeight, wholeNumber } from '../catalogPages';
 import { IMAGE_PLACEHOLDER } from '../../components/imagePlaceholder';
 
-describe('catalog card size', () => {
-  test.each([
-    [400, 180, 270],
-    [390, 175.5, 263.25],
-    [320, 144, 216],
-  ])('window %p wide gives a card %p wide with a cover %p high', (window, width, cover) => {
-    expect(catalogCardSize(window)).toEqual({ width, coverHeight: cover });
-  });
-});
-
 describe('two-column grid', () => {
-  test.each([
-    [4, 5, true],
-    [3, 5, false],
-    [0, 1, true],
-    [3, 4, false],
-    [0, 2, false],
-  ])('card %p of %p stands alone at the left edge: %p', (index, count, lone) => {
-    expect(isLoneLastCell(index, count)).toBe(lone);
-  });
-
   it('keeps keys unique when a catalog comes twice, without changing the earlier keys', () => {
     const first = uniqueListKeys([7, 8, 9]);
     const afterNextPage = uniqueListKeys([7, 8, 9, 9, 10, 7, '7']);

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FormField } from '../FormField';
 import { PrimaryButton } from '../PrimaryButton';
-import { StatusBox, SUCCESS_GREEN } from '../StatusBox';
 
 describe('form pieces', () => {
   it('a field names its input by its label and shows its error under it', () => {
@@ -36,13 +35,5 @@ describe('form pieces', () => {
     const button = screen.getByRole('button', { name: 'Resend' });
     expect(button).toBeDisabled();
     expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(opacity);
-  });
-
-  it.each([
-    ['success', SUCCESS_GREEN],
-    ['error', '#E74C3C'],
-  ] as const)('a %s status is drawn in %s', (tone, colour) => {
-    render(<StatusBox tone={tone} text="Outcome" />);
-    expect(JSON.stringify(screen.getByText('Outcome').props.style)).toContain(colour);
   });
 });

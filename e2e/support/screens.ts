@@ -4,9 +4,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { Translations } from '../../texts';
 
 export interface ScreenEntry {
-  /** The route's name in app/navigation/types.ts. */
+  /** The route's name in navigation/types.ts. */
   route: string;
-  /** Its web address (app/navigation/linking.ts). */
+  /** Its web address (navigation/linking.ts). */
   path: string;
   /** Opened with the seeded test account signed in. */
   signedIn?: boolean;

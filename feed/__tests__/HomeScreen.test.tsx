@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import type { CatalogSummary, ShopSummary, User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { haptic } from '../../components/platform/haptics';
 import { en, ro } from '../../texts';

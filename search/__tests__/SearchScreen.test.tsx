@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { search, type ServiceResult } from '../../service/api';
 import type { SearchAnswer, SearchResult } from '../../service/types';
 import { readSearchAnswer } from '../../service/readers';

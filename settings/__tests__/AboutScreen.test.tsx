@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { shareAndReport } from '../../components/platform/share';
 import { PRIVACY_PAGE_URL, STORE_PAGE_URL, TERMS_PAGE_URL, WEBSITE_URL } from '../../service/config';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
 import { SettingsScreen } from '../SettingsScreen';

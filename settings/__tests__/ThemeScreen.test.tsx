@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { NetworkContext } from '../../state/NetworkContext';
 import { PRIMARY_COLORS, ThemeProvider, useTheme } from '../../state/ThemeContext';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { favoriteShop, fetchShops, type ServiceResult } from '../../service/api';
 import type { ShopSummary } from '../../service/types';

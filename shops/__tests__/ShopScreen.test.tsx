@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { shareContent } from '../../components/platform/share';
 import { fetchShop, fetchShopCatalogs, type ServiceResult } from '../../service/api';
 import type { CatalogSummary, Id, ShopDetail } from '../../service/types';

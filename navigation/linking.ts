@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { Id } from '../../service/types';
+import type { Id } from '../service/types';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,7 +28,7 @@ export function pageIndexFromAddress(text: string): number {
   return page >= 1 ? page - 1 : 0;
 }
 
-export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // A screen opened from its address still has the tabs beneath it, so its own back button works.
   initialRouteName: 'MainTabs',
   screens: {

@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme, PRIMARY_COLORS } from '../../../state/ThemeContext';
+import { darkTheme, lightTheme, PRIMARY_COLORS } from '../../state/ThemeContext';
 import { FOCUS_RING_WIDTH, focusRingColours, focusRingCss } from '../focusRingColours';
 
 function luminance(hex: string): number {

@@ -1,4 +1,4 @@
-import { en, ro } from '../../../texts';
+import { en, ro } from '../../texts';
 import { documentTitleFor, focusedScreenName } from '../documentTitle';
 import { addressOfState, idFromAddress, pageIndexFromAddress, stateOfAddress } from '../linking';
 import type { RootStackParamList } from '../types';

@@ -1,5 +1,5 @@
 // The browser tab's title for each screen, in the interface language.
-import type { TextKey, Translations } from '../../texts';
+import type { TextKey, Translations } from '../texts';
 import type { MainTabParamList, OnboardingParamList, RootStackParamList } from './types';
 
 type RouteName = keyof RootStackParamList | keyof MainTabParamList | keyof OnboardingParamList;

@@ -1,8 +1,7 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CatalogImage, Id, ShopRef, ShopSummary } from '../../service/types';
-import type { NewCardParam, UpdatedCardParam } from '../../cards/types';
+import type { CatalogImage, Id, ShopRef, ShopSummary } from '../service/types';
 
 export type CardScreenParams = {
   uri?: string;
@@ -10,6 +9,18 @@ export type CardScreenParams = {
   id: string;
   shop: ShopSummary | ShopRef | null;
 };
+
+/** A card handed back by the editor before the wallet gives it an id and a date. */
+export interface NewCardParam {
+  image: string;
+  name: string;
+  shop_id: Id | null;
+  shop: ShopSummary | ShopRef | null;
+}
+
+export interface UpdatedCardParam extends NewCardParam {
+  id: string;
+}
 
 export type OnboardingParamList = {
   OnboardingLanguage: undefined;

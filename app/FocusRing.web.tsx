@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTheme } from '../../state/ThemeContext';
+import { useTheme } from '../state/ThemeContext';
 import { focusRingCss } from './focusRingColours';
 
 const STYLE_ID = 'zarvin-focus-ring';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useLanguage } from '../../state/LanguageContext';
-import { useTheme } from '../../state/ThemeContext';
-import { skipToTabsLabel } from '../../texts/controlLabels';
+import { useLanguage } from '../state/LanguageContext';
+import { useTheme } from '../state/ThemeContext';
+import { skipToTabsLabel } from '../texts/controlLabels';
 
 /** The shown tab of the tab bar, else its first tab. */
-export function focusTabBar(root: ParentNode = document): boolean {
+function focusTabBar(root: ParentNode = document): boolean {
   const tab =
     root.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
     root.querySelector<HTMLElement>('[role="tab"]');

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../service/analytics';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { ScreenHeader } from './ScreenHeader';
-import { ServiceErrorView } from './ServiceErrorView';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { ServiceErrorView } from '../components/ServiceErrorView';
 
 /** What the boundary needs of the screen's navigation: a way back from a stack screen. */
 export interface BoundaryNavigation {

@@ -1,2 +1,0 @@
-// The first-run walk-through.
-export { OnboardingNavigator } from './OnboardingNavigator';

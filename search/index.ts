@@ -1,2 +1,0 @@
-// The Search tab: shops and catalogs by name.
-export { SearchScreen } from './SearchScreen';
