@@ -14,7 +14,7 @@ import { fetchUserData } from '../service/api';
 import type { User } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { TextKey, Translations } from '../texts';
 import { FormCard } from './FormCard';
 import { avatarInitial, countValue, dateValue, plainValue, pushValue } from './detailsFormat';
@@ -119,7 +119,7 @@ export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDet
   } else if (load.state === 'failed') {
     body = (
       <View style={styles.centre}>
-        <Ionicons name="alert-circle-outline" size={56} color="#FF3B30" />
+        <Ionicons name="alert-circle-outline" size={56} color={fixedColors.danger} />
         <Text style={[styles.centreText, { color: theme.textDark }]}>{translations[load.error]}</Text>
         <PrimaryButton label={translations.retry} onPress={retry} style={styles.retry} />
       </View>

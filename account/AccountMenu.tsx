@@ -8,7 +8,7 @@ import { SettingsCard, SettingsItem, type SettingsItemProps } from '../component
 import { touchArea, withTouchArea } from '../components/touchArea';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 type MenuRoute = 'AccountDetails' | 'FavoriteShops' | 'Notifications' | 'AccountSettings';
@@ -88,7 +88,7 @@ export function AccountMenu() {
         style={[styles.seller, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
       >
         <View style={[styles.sellerPanel, { backgroundColor: isDark ? `${theme.primary}99` : theme.primary }]}>
-          <Ionicons name="briefcase-outline" size={28} color="#FFFFFF" />
+          <Ionicons name="briefcase-outline" size={28} color={fixedColors.onPrimary} />
         </View>
         <View style={styles.sellerBody}>
           <Text style={[styles.sellerTitle, { color: theme.textDark }]}>{translations.sellerPromoTitle}</Text>
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   sellerTitle: { fontSize: 16, fontWeight: '700' },
   sellerText: { fontSize: 13, lineHeight: 18 },
   sellerButton: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  sellerButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  sellerButtonText: { color: fixedColors.onPrimary, fontSize: 14, fontWeight: '600' },
 });

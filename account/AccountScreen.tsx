@@ -12,7 +12,7 @@ import { openWebPage } from '../components/openWebPage';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { AccountMenu } from './AccountMenu';
 import { avatarToShow, greetingOf } from './greeting';
 import { LoginForm } from './LoginForm';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: fixedColors.onPrimaryFill,
   },
   avatar: { width: 56, height: 56 },
   greeting: { flex: 1, minWidth: 0 },

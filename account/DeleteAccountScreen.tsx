@@ -8,7 +8,7 @@ import { showAlert } from '../components/platform/alert';
 import { deleteAccount } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { errorAlpha, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -84,7 +84,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
         testID="delete-account-warning"
         style={[
           styles.warning,
-          { borderColor: theme.error, backgroundColor: isDark ? 'rgba(231, 76, 60, 0.2)' : 'rgba(231, 76, 60, 0.08)' },
+          { borderColor: theme.error, backgroundColor: isDark ? errorAlpha(0.2) : errorAlpha(0.08) },
         ]}
       >
         <Ionicons name="warning-outline" size={24} color={theme.error} />

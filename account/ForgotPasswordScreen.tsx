@@ -6,7 +6,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from '../components/StatusBox';
 import { keyboardMarkFor, keyboardTypeFor } from '../components/platform/keyboardHint';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -33,7 +33,7 @@ function ResetInput({ placeholder, keyboardType, ...props }: TextInputProps & { 
         {
           color: theme.textDark,
           borderColor: theme.border,
-          backgroundColor: isDark ? 'rgba(255,255,255,0.05)' : theme.background,
+          backgroundColor: isDark ? fixedColors.inputDark : theme.background,
         },
       ]}
     />
@@ -49,7 +49,8 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const reset = usePasswordReset(toTabs);
 
   const coolingDown = reset.secondsLeft > 0;
-  const resendColour = reset.busy || coolingDown ? (isDark ? '#555' : '#ccc') : theme.primary;
+  const resendColour =
+    reset.busy || coolingDown ? (isDark ? fixedColors.disabledDark : fixedColors.disabledLight) : theme.primary;
   const countdown = `${translations.resendIn} ${reset.secondsLeft}s`;
 
   const messages = (

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { SUCCESS_GREEN } from '../components/StatusBox';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { PulsingBell } from './PulsingBell';
 import { usePushSwitch } from './usePushSwitch';
 
@@ -41,9 +40,9 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
                 value={enabled}
                 onValueChange={(next) => void toggle(next)}
                 // The border grey vanishes on the dark card; the light grey keeps the off track in sight.
-                trackColor={{ true: SUCCESS_GREEN, false: isDark ? theme.textLight : theme.border }}
-                thumbColor="#FFFFFF"
-                {...{ activeThumbColor: '#FFFFFF' }}
+                trackColor={{ true: fixedColors.success, false: isDark ? theme.textLight : theme.border }}
+                thumbColor={fixedColors.onPrimary}
+                {...{ activeThumbColor: fixedColors.onPrimary }}
               />
             )}
           </View>
@@ -89,6 +88,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  digit: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  digit: { color: fixedColors.onPrimary, fontSize: 13, fontWeight: '700' },
   stepText: { flex: 1, fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../app/navigation/navigate';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -22,7 +22,7 @@ export function PromoContainer() {
   const navigation = useNavigation();
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const ink = isDark ? '#FFFFFF' : theme.primary;
+  const ink = isDark ? fixedColors.darkAccent : theme.primary;
   const handleCreateAccount = () => openRoute(navigation, 'SignUp');
 
   return (
@@ -36,7 +36,7 @@ export function PromoContainer() {
       <Text style={[styles.promo, { color: theme.textMedium }]}>{translations.createAccountPromo}</Text>
       {PROMO_FEATURES.map((feature) => (
         <View key={feature.id} style={styles.feature}>
-          <View style={[styles.badge, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : `${theme.primary}1A` }]}>
+          <View style={[styles.badge, { backgroundColor: isDark ? fixedColors.tileDark : `${theme.primary}1A` }]}>
             <Ionicons name={feature.icon} size={18} color={ink} />
           </View>
           <Text style={[styles.featureText, { color: theme.textDark }]}>{translations[feature.id]}</Text>

@@ -6,7 +6,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showAlert } from '../components/platform/alert';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, useTheme } from '../state/ThemeContext';
 import { ShopSelector } from './ShopSelector';
 import { useCardPicture } from './cardPictures';
 import { CARD_NAME_MAX_LENGTH, useCardEditor, type EditorMode, type EditorStart, type HandBack } from './useCardEditor';
@@ -67,7 +67,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
         onPress={isAdd ? editor.clearImage : showImageSourceOptions}
         style={styles.changeButton}
       >
-        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color="#FFFFFF" />
+        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color={fixedColors.onPrimary} />
         <Text style={styles.changeText}>{translations.changeImage}</Text>
       </Pressable>
     </View>
@@ -138,7 +138,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: fixedColors.onPrimaryFill },
   disabled: { opacity: 0.6 },
   saveText: { fontSize: 16, fontWeight: '600' },
   content: { padding: 16, paddingBottom: 40 },
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: blackAlpha(0.6),
   },
-  changeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  changeText: { color: fixedColors.onPrimary, fontSize: 15, fontWeight: '600' },
   help: { marginTop: 20, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
   helpText: { fontSize: 14, lineHeight: 20 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: 10 },

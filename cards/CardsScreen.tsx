@@ -25,7 +25,7 @@ import { LIFTED_ROW } from '../components/liftedRow';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { SessionFailure } from '../storage/storedListSession';
 import { storageFullLabel } from '../texts/controlLabels';
@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: fixedColors.onPrimaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type AnyNavigation } from '../app/navigation/navigate';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { hasImage } from './shopFilter';
 import type { CardShop } from './types';
 
@@ -50,7 +50,7 @@ export function ShopInfo({ shop, navigable = false }: Props) {
       {navigable ? <Ionicons name="chevron-forward" size={20} color={theme.textMedium} /> : null}
     </>
   );
-  const rowStyle = [styles.row, { backgroundColor: isDark ? 'rgba(30, 30, 30, 0.92)' : 'rgba(255, 255, 255, 0.92)' }];
+  const rowStyle = [styles.row, { backgroundColor: isDark ? fixedColors.frostDark : fixedColors.frostLight }];
 
   if (!navigable) return <View style={rowStyle}>{content}</View>;
   return (

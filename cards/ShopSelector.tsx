@@ -19,7 +19,7 @@ import { touchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useShops } from '../shops';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { clearTextLabel, closeLabel } from '../texts/controlLabels';
 import { filterShops, hasImage, isChosen } from './shopFilter';
 import type { CardShop } from './types';
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   changeText: { fontSize: 14, fontWeight: '600' },
   tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.overlay },
   sheet: { maxHeight: '75%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   sheetHeader: {
     flexDirection: 'row',

@@ -17,7 +17,7 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { CircularProgress } from './CircularProgress';
 import { uniqueListKeys } from '../components/listKeys';
 import { pageBoxHeight } from './catalogPages';
@@ -50,10 +50,7 @@ function TopBar({ title, onBack, progress }: TopBarProps) {
         <View pointerEvents="none" style={styles.progressTrack} testID="scroll-progress-track">
           <Animated.View
             testID="scroll-progress"
-            style={[
-              styles.progress,
-              { width: progress, backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.5)' },
-            ]}
+            style={[styles.progress, { width: progress, backgroundColor: isDark ? whiteAlpha(0.3) : whiteAlpha(0.5) }]}
           />
         </View>
       ) : null}
@@ -206,7 +203,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  shopLogo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
+  shopLogo: { width: 40, height: 40, borderRadius: 20, backgroundColor: fixedColors.white },
   shopTitle: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   headingTexts: { flex: 1, marginLeft: 14 },

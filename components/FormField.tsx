@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
 import { touchArea, withTouchArea } from './touchArea';
 import { keyboardMarkFor, keyboardTypeFor } from './platform/keyboardHint';
@@ -69,7 +69,7 @@ export function FormField({
           styles.box,
           {
             borderColor: hasError ? theme.error : theme.border,
-            backgroundColor: isDark ? 'rgba(255,255,255,0.05)' : theme.background,
+            backgroundColor: isDark ? fixedColors.inputDark : theme.background,
           },
         ]}
       >

@@ -6,7 +6,7 @@ import { openRoute } from '../app/navigation/navigate';
 import { Logo } from '../assets/Logo';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { touchArea } from './touchArea';
 
 // Read once at start, as the other full-width pieces do.
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   touch: { borderRadius: 14 },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonIdle: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  buttonActive: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  buttonIdle: { backgroundColor: fixedColors.onPrimaryFill },
+  buttonActive: { backgroundColor: fixedColors.onPrimaryFillPressed },
 });

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-/** The fixed green of a success, the same in both themes. */
-export const SUCCESS_GREEN = '#34C759';
 
 export type StatusTone = 'success' | 'error';
 
@@ -22,7 +19,7 @@ export interface StatusBoxProps {
 /** The outcome of a form under it: a success in green or a failure in the theme's error colour. */
 export function StatusBox({ tone, text, icon, color }: StatusBoxProps) {
   const { theme } = useTheme();
-  const ink = color ?? (tone === 'success' ? SUCCESS_GREEN : theme.error);
+  const ink = color ?? (tone === 'success' ? fixedColors.success : theme.error);
   return (
     <View
       testID={`status-${tone}`}

@@ -11,7 +11,7 @@ import { SkipToTabs } from '../components/platform/SkipToTabs';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
@@ -97,7 +97,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <View style={{ backgroundColor: theme.background }}>
         {isFavoritesMode ? (
           <View style={[styles.explanation, { backgroundColor: theme.card, borderColor: theme.border }]}>
-            <Ionicons name="star" size={20} color="#FFD700" />
+            <Ionicons name="star" size={20} color={fixedColors.favorite} />
             <Text style={[styles.explanationText, { color: theme.textMedium }]}>
               {translations.favoritesInstruction}
             </Text>

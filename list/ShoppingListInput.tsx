@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 
 interface Props {
   value: string;
@@ -56,7 +56,7 @@ export function ShoppingListInput({ value, onChangeText, onAdd, placeholder, whe
           onPress={onAdd}
           style={[styles.add, { backgroundColor: theme.primary }, empty && styles.dimmed]}
         >
-          <Ionicons name="add" size={26} color="#FFFFFF" />
+          <Ionicons name="add" size={26} color={fixedColors.onPrimary} />
         </Pressable>
       </View>
     </View>

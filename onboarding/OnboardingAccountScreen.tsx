@@ -5,7 +5,7 @@ import { openRouteFromRoot, resetToMainTabs } from '../app/navigation/navigate';
 import type { OnboardingScreenProps } from '../app/navigation/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { OnboardingFrame, StepBackButton, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
@@ -37,8 +37,8 @@ export function OnboardingAccountScreen({ navigation }: OnboardingScreenProps<'O
     if (followUp) setTimeout(followUp, FOLLOW_UP_DELAY_MS);
   };
 
-  const iconInk = isDark ? '#FFFFFF' : theme.primary;
-  const iconDisc = isDark ? 'rgba(255, 255, 255, 0.1)' : `${theme.primary}15`;
+  const iconInk = isDark ? fixedColors.darkAccent : theme.primary;
+  const iconDisc = isDark ? fixedColors.tileDark : `${theme.primary}15`;
 
   return (
     <OnboardingFrame

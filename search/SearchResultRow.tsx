@@ -5,6 +5,7 @@ import type { SearchResult } from '../service/types';
 import type { ThemeColors } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { cutToLines } from '../components/textCut';
+import { fixedColors } from '../state/ThemeContext';
 
 interface Props {
   result: SearchResult;
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   kindLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   kind: { fontSize: 12 },
   badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 4, maxWidth: '100%' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  badgeText: { color: fixedColors.onPrimary, fontSize: 11, fontWeight: '600' },
 });

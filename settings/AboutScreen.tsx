@@ -7,7 +7,7 @@ import { CopiedNotice } from '../components/CopiedNotice';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { SettingsCard, SettingsItem } from '../components/SettingsItem';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 import { modelText, osText, versionText } from './aboutInfo';
 import { readDeviceInfo } from './deviceInfo';
@@ -19,7 +19,7 @@ function InfoRow({ icon, label, value, last }: { icon: IconName; label: string; 
   const { theme, isDark } = useTheme();
   return (
     <View style={[styles.infoRow, !last && { borderBottomWidth: 1, borderBottomColor: theme.border }]}>
-      <Ionicons name={icon} size={20} color={isDark ? '#FFFFFF' : theme.primary} />
+      <Ionicons name={icon} size={20} color={isDark ? fixedColors.darkAccent : theme.primary} />
       <Text style={[styles.infoLabel, { color: theme.textDark }]}>{label}</Text>
       <Text style={[styles.infoValue, { color: theme.textMedium }]} selectable>
         {value}

@@ -11,7 +11,7 @@ import { ServiceErrorView } from '../components/ServiceErrorView';
 import { touchArea } from '../components/touchArea';
 import { useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 import type { ShopSummary } from '../service/types';
 import { CountryDropdown } from './CountryDropdown';
 import { useAllShops } from './useAllShops';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: fixedColors.onPrimaryFill,
   },
   countryText: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   content: { flexGrow: 1 },

@@ -12,7 +12,7 @@ import { favoriteShop } from '../service/api';
 import type { Id } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { useHasShopCard } from './useShopCard';
 
 interface FavoriteSectionProps {
@@ -95,7 +95,7 @@ export function FavoriteSection({ shopId, isFavorite, onFavoriteChange }: Favori
 
   const accent = isDark ? theme.textWhite : theme.primary;
   const label = favorite ? translations.removeFromFavorites : translations.addToFavorites;
-  const mutedFill = isDark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(0, 0, 0, 0.05)';
+  const mutedFill = isDark ? whiteAlpha(0.15) : blackAlpha(0.05);
 
   return (
     <View style={[styles.section, { borderColor: theme.border }]}>

@@ -7,9 +7,7 @@ import { cutToLines } from '../components/textCut';
 import { useStillPress } from '../components/useStillPress';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
-
-const FAVORITE_GOLD = '#FFD700';
+import { fixedColors, useTheme } from '../state/ThemeContext';
 
 interface ShopListItemProps {
   shop: ShopSummary;
@@ -34,7 +32,9 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
       onPress={press.onPress}
       style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
     >
-      <View style={[styles.logoBox, { backgroundColor: isDark ? '#333333' : '#F2F2F2' }]}>
+      <View
+        style={[styles.logoBox, { backgroundColor: isDark ? fixedColors.logoTileDark : fixedColors.logoTileLight }]}
+      >
         <Image
           accessibilityLabel=""
           source={shop.image_path ? { uri: shop.image_path } : null}
@@ -49,7 +49,7 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           {withMarks && shop.is_favorited ? (
-            <Ionicons name="star" size={14} color={FAVORITE_GOLD} style={styles.star} testID="favorite-star" />
+            <Ionicons name="star" size={14} color={fixedColors.favorite} style={styles.star} testID="favorite-star" />
           ) : null}
           <Text {...cutToLines(1)} style={[styles.title, { color: theme.textDark }]}>
             {shop.title}

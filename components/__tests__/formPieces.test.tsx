@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FormField } from '../FormField';
 import { PrimaryButton } from '../PrimaryButton';
-import { StatusBox, SUCCESS_GREEN } from '../StatusBox';
+import { StatusBox } from '../StatusBox';
+import { fixedColors } from '../../state/ThemeContext';
 
 describe('form pieces', () => {
   it('a field names its input by its label and shows its error under it', () => {
@@ -39,7 +40,7 @@ describe('form pieces', () => {
   });
 
   it.each([
-    ['success', SUCCESS_GREEN],
+    ['success', fixedColors.success],
     ['error', '#E74C3C'],
   ] as const)('a %s status is drawn in %s', (tone, colour) => {
     render(<StatusBox tone={tone} text="Outcome" />);

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../state/LanguageContext';
-import { useTheme } from '../../state/ThemeContext';
+import { fixedColors, useTheme } from '../../state/ThemeContext';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -131,7 +131,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: fixedColors.dialogOverlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
