@@ -39,6 +39,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every colour is named in the theme (state/themeTokens.ts, the palettes of state/ThemeContext.tsx):
+    // a screen that spells a colour of its own drifts from the one it means.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'state/ThemeContext.tsx',
+      'state/themeTokens.ts',
+      // Flags are drawings in their nations' colours, and assets/ imports nothing of the app.
+      'assets/**',
+      'dev-service/**',
+      'e2e/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Take the colour from the theme (useTheme, or fixedColors and its helpers in state/themeTokens.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}\\b|rgba?\\()/]',
+          message: 'Take the colour from the theme (useTheme, or fixedColors and its helpers in state/themeTokens.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
