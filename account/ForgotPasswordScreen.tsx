@@ -6,7 +6,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from '../components/StatusBox';
 import { keyboardMarkFor, keyboardTypeFor } from '../components/platform/keyboardHint';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -151,14 +151,14 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  subtitle: { fontSize: 15, lineHeight: 22, marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: 8 },
+  subtitle: { fontSize: fontSizes.body, lineHeight: 22, marginBottom: 16 },
   input: {
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     marginBottom: 16,
   },
   buttonRow: { flexDirection: 'row', gap: 12 },

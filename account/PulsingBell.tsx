@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, radii, useTheme } from '../state/ThemeContext';
 
 // The browser has no native animation driver; there the same timings run in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -36,14 +36,14 @@ export function PulsingBell({ on }: { on: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 48, height: 48, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 0,
     right: 0,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radii.dotLarge,
     borderWidth: 2,
     backgroundColor: fixedColors.success,
   },

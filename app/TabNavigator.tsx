@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '../components/platform/haptics';
 import { HomeScreen } from '../feed/HomeScreen';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme } from '../state/ThemeContext';
 import { AccountScreen, CardsScreen, SearchScreen, ShoppingListScreen } from './lazyScreens';
 import type { Translations } from '../texts';
 import type { MainTabParamList, TabName } from './navigation/types';
@@ -67,7 +67,7 @@ export function TabNavigator() {
           tabBarLabel: label,
           tabBarAccessibilityLabel: label,
           tabBarLabelPosition: 'below-icon',
-          tabBarLabelStyle: { fontSize: 12 },
+          tabBarLabelStyle: { fontSize: fontSizes.caption },
           tabBarActiveTintColor: isDark ? fixedColors.darkAccent : theme.primary,
           tabBarInactiveTintColor: theme.textLight,
           tabBarStyle: {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 import { ROUTE_TITLES } from './navigation/documentTitle';
 
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { paddingHorizontal: 32 },
-  messageText: { fontSize: 18, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12, minHeight: 44 },
-  retryText: { fontSize: 16, fontWeight: '600' },
+  messageText: { fontSize: fontSizes.title, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: radii.card, minHeight: 44 },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme } from '../state/ThemeContext';
 import type { BackupStatus } from './useCardBackup';
 
 export function statusLook(kind: BackupStatus['kind'], isDark: boolean) {
@@ -31,5 +31,5 @@ export function BackupStatusLine({ status }: { status: BackupStatus }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { flex: 1, fontSize: 14 },
+  text: { flex: 1, fontSize: fontSizes.small },
 });

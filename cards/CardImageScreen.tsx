@@ -10,7 +10,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { shareContent } from '../components/platform/share';
 import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
-import { blackAlpha, fixedColors, useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
 import { useCardPicture } from './cardPictures';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   photoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
   bottom: { alignSelf: 'stretch', padding: 12 },
-  nameBox: { backgroundColor: blackAlpha(0.6), borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  name: { color: fixedColors.onPrimary, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  nameBox: { backgroundColor: blackAlpha(0.6), borderRadius: radii.card, paddingHorizontal: 16, paddingVertical: 10 },
+  name: { color: fixedColors.onPrimary, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },
   bar: {
     position: 'absolute',
     // Drawn over the photo's frame, which starts a few points below the bar's top.
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 24,
+    borderRadius: radii.toolbar,
     paddingHorizontal: 6,
     elevation: 4,
     shadowColor: fixedColors.shadow,

@@ -12,7 +12,7 @@ import { getBackedUpDiscountCards } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
-import { dangerAlpha, fixedColors, successAlpha, useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fixedColors, fontSizes, radii, successAlpha, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { countText } from '../texts/counts';
 import { downloadImage } from './cardPictures';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 20,
     gap: 12,
     elevation: 2,
@@ -156,24 +156,31 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 18, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
+  description: { fontSize: fontSizes.small, lineHeight: 20 },
   button: {
     marginTop: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 14,
     minHeight: 50,
   },
-  buttonText: { color: fixedColors.onPrimary, fontSize: 16, fontWeight: '600' },
-  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14 },
+  buttonText: { color: fixedColors.onPrimary, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 14,
+  },
   errorBanner: { borderColor: fixedColors.danger, backgroundColor: dangerAlpha(0.08) },
   successBanner: { backgroundColor: successAlpha(0.08) },
   bannerBody: { flex: 1, gap: 4 },
-  bannerTitle: { fontSize: 16, fontWeight: '700' },
-  bannerText: { flex: 1, fontSize: 15 },
-  bannerLine: { fontSize: 15 },
+  bannerTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  bannerText: { flex: 1, fontSize: fontSizes.body },
+  bannerLine: { fontSize: fontSizes.body },
 });

@@ -18,7 +18,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { ShoppingListSheet, useShoppingList } from '../list';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop, shopRefOf } from './viewerPages';
-import { blackAlpha, fixedColors } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 // Read once: the pages are laid out for the window the app started in.
 const WINDOW = Dimensions.get('window');
@@ -225,10 +225,10 @@ const styles = StyleSheet.create({
     bottom: 20,
     alignSelf: 'center',
     backgroundColor: BUTTON_BACKGROUND,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   copied: { bottom: 72 },
-  counterText: { color: fixedColors.onPrimary, fontSize: 15, fontWeight: '600' },
+  counterText: { color: fixedColors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { copiedLabel } from '../texts/controlLabels';
 import type { LanguageType } from '../texts';
-import { blackAlpha, fixedColors } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 // Where the browser has no share sheet the link goes to the clipboard, and the user is told so.
 const SHOWN_MS = 2000;
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     backgroundColor: blackAlpha(0.75),
-    borderRadius: 18,
+    borderRadius: radii.pill,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { color: fixedColors.onPrimary, fontSize: 15, fontWeight: '600' },
+  text: { color: fixedColors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dangerAlpha, fixedColors, useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -80,7 +80,7 @@ export function SettingsCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     marginBottom: 16,
     overflow: 'hidden',
     shadowOffset: { width: 0, height: 2 },
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   pressed: { opacity: 0.7 },
-  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 36, height: 36, borderRadius: radii.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '500' },
-  description: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '500' },
+  description: { fontSize: fontSizes.footnote, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 12,
   },
   icon: { marginRight: 8 },
-  text: { flexShrink: 1, fontSize: 14, textAlign: 'center' },
+  text: { flexShrink: 1, fontSize: fontSizes.small, textAlign: 'center' },
   withIcon: { textAlign: 'left' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { IconName } from './RoundIconButton';
-import { fixedColors } from '../state/ThemeContext';
+import { fixedColors, fontSizes } from '../state/ThemeContext';
 
 export const SWIPE_ACTION_WIDTH = 72;
 // The row's own press is kept apart so that lists without swipes can use it without the gesture library.
@@ -113,5 +113,5 @@ export function SwipeRow({
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionText: { color: fixedColors.onPrimary, fontSize: 13, fontWeight: '600' },
+  actionText: { color: fixedColors.onPrimary, fontSize: fontSizes.footnote, fontWeight: '600' },
 });

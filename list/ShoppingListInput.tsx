@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface Props {
   value: string;
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 22,
+    borderRadius: radii.roundButton,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 16,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
-  add: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  add: { width: 44, height: 44, borderRadius: radii.roundButton, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spaceKeyPresses } from '../components/platform/spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { ShoppingListItem } from './shoppingListStore';
 
 interface Props {
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
   checkbox: {
     width: 24,
     height: 24,
-    borderRadius: 6,
+    borderRadius: radii.thumbnail,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   body: { flex: 1 },
-  name: { fontSize: 16 },
+  name: { fontSize: fontSizes.bodyLarge },
   completedName: { textDecorationLine: 'line-through', opacity: 0.6 },
   shopLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  shopTitle: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
-  shopBadge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  shopTitle: { fontSize: fontSizes.caption, marginLeft: 4, flexShrink: 1 },
+  shopBadge: { alignSelf: 'flex-start', borderRadius: radii.tile, paddingHorizontal: 8, paddingVertical: 2 },
 });

@@ -16,7 +16,7 @@ import { EmptyState } from '../components/EmptyState';
 import { haptic } from '../components/platform/haptics';
 import { RoundIconButton } from '../components/RoundIconButton';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { ShoppingListInput } from './ShoppingListInput';
 import { ShoppingListRow } from './ShoppingListRow';
 import { deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
-  title: { color: fixedColors.onPrimary, fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  title: { color: fixedColors.onPrimary, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logo } from '../assets/Logo';
 import { backLabel } from '../texts/controlLabels';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 /** The frame of every step: status bar, logo, the step's content, and its footer pinned at the bottom. */
 export function OnboardingFrame({ children, footer }: { children: ReactNode; footer: ReactNode }) {
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
   footer: { gap: 0 },
   button: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   back: { width: 80, borderWidth: 1.5 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, radii, useTheme } from '../state/ThemeContext';
 
 interface StepDotsProps {
   totalSteps?: number;
@@ -25,5 +25,5 @@ export function StepDots({ totalSteps = 3, currentStep = 1 }: StepDotsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.dot },
 });

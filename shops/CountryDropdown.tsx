@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeLabel } from '../texts/controlLabels';
 import { COUNTRIES, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface CountryDropdownProps {
   visible: boolean;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     width: 150,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 6,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 11, gap: 8 },
-  optionText: { flex: 1, fontSize: 15 },
+  optionText: { flex: 1, fontSize: fontSizes.body },
   selectedText: { fontWeight: 'bold' },
 });

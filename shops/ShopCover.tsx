@@ -6,7 +6,7 @@ import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { RoundIconButton } from '../components/RoundIconButton';
 import type { ShopDetail } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { blackAlpha, fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 
 const COVER_HEIGHT = 240;
 const LOGO_SIZE = 80;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   logoTile: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     backgroundColor: fixedColors.white,
     padding: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { flex: 1 },
-  title: { flex: 1, marginLeft: 14, marginBottom: 4, fontSize: 22, fontWeight: 'bold' },
+  title: { flex: 1, marginLeft: 14, marginBottom: 4, fontSize: fontSizes.headingLarge, fontWeight: 'bold' },
 });

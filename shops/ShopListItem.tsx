@@ -7,7 +7,7 @@ import { cutToLines } from '../components/textCut';
 import { useStillPress } from '../components/useStillPress';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface ShopListItemProps {
   shop: ShopSummary;
@@ -84,14 +84,14 @@ export function ListDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   pressed: { opacity: 0.7 },
-  logoBox: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 56, height: 56, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '80%', height: '80%' },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: 4 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
-  about: { fontSize: 13, marginTop: 2, lineHeight: 18 },
+  title: { flexShrink: 1, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  about: { fontSize: fontSizes.footnote, marginTop: 2, lineHeight: 18 },
   catalogsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  catalogs: { fontSize: 13, fontWeight: '500' },
+  catalogs: { fontSize: fontSizes.footnote, fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 84 },
 });

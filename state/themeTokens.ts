@@ -88,36 +88,67 @@ export const fixedColors = {
 
 /** The type scale: every text size of the app, by the role it plays. */
 export const fontSizes = {
+  /** Pills and count badges. */
   badge: 11,
+  /** Dates, notes under a card, tab labels. */
   caption: 12,
-  small: 13,
-  label: 14,
+  /** Descriptions, subtitles, field errors. */
+  footnote: 13,
+  /** Secondary texts and small buttons. */
+  small: 14,
+  /** Running text, empty and loading states. */
   body: 15,
+  /** Row titles, inputs, button labels. */
   bodyLarge: 16,
-  subtitle: 17,
+  /** Headings of a step or a sheet. */
+  subheading: 17,
+  /** Screen and section titles. */
   title: 18,
-  titleLarge: 19,
+  /** The destructive button's label. */
+  titleStrong: 19,
+  /** Greetings and large section headings. */
   heading: 20,
+  /** The largest titles. */
   headingLarge: 22,
-  display: 26,
-  hero: 44,
+  /** A flag drawn as text. */
+  flag: 26,
+  /** The initial that stands in for a missing picture. */
+  initial: 44,
 } as const;
 
-/** The corner scale: every corner radius that is not half a circle's size, by the role it plays. */
+/** The corner scale: every corner radius of the app, by the shape it rounds. */
 export const radii = {
   none: 0,
-  hairline: 3,
-  tiny: 4,
-  dot: 5,
-  xs: 6,
-  sm: 8,
-  md: 10,
+  /** An 8-point dot. */
+  dot: 4,
+  /** A 10-point dot. */
+  dotLarge: 5,
+  /** A checkbox, a small cover or photo. */
+  thumbnail: 6,
+  /** Badges, pills, logo tiles. */
+  chip: 8,
+  /** Icon tiles and status boxes. */
+  tile: 10,
+  /** Cards, buttons and inputs. */
   card: 12,
-  cardLarge: 13,
-  lg: 14,
-  xl: 16,
+  /** A 26-point round badge. */
+  badge: 13,
+  /** Larger icon tiles and notices. */
+  tileLarge: 14,
+  /** A 30-point disc. */
+  disc: 15,
+  /** Large cards, form cards and banners. */
+  panel: 16,
+  /** A 36-point round button, a pill-shaped button. */
   pill: 18,
-  sheet: 20,
-  round: 22,
-  xxl: 24,
+  /** A 40-point round logo. */
+  logo: 20,
+  /** A 44-point round button. */
+  roundButton: 22,
+  /** A floating toolbar. */
+  toolbar: 24,
+  /** A 110-point avatar. */
+  avatar: 55,
+  /** A 140-point picture. */
+  avatarLarge: 70,
 } as const;
