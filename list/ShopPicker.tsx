@@ -17,7 +17,7 @@ import { touchArea } from '../components/touchArea';
 import { closeLabel } from '../texts/controlLabels';
 import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { matchingShops, shopTitle } from './shopFilter';
 import { cutToLines } from '../components/textCut';
 
@@ -200,20 +200,20 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     margin: 16,
     paddingHorizontal: 12,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 42, fontSize: 16 },
+  field: { flex: 1, minHeight: 42, fontSize: fontSizes.bodyLarge },
   spinner: { marginVertical: 24 },
   list: { maxHeight: 400 },
-  empty: { textAlign: 'center', fontSize: 15, paddingVertical: 24 },
+  empty: { textAlign: 'center', fontSize: fontSizes.body, paddingVertical: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowText: { fontSize: 16, flex: 1 },
+  rowText: { fontSize: fontSizes.bodyLarge, flex: 1 },
 });

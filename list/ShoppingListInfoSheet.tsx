@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeLabel } from '../texts/controlLabels';
 import { useLanguage } from '../state/LanguageContext';
-import { fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 interface HelpRow {
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  title: { color: fixedColors.onPrimary, fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  title: { color: fixedColors.onPrimary, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: whiteAlpha(0.2),
@@ -119,13 +119,19 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 14,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.roundButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
-  rowTitle: { fontSize: 16, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
-  gotIt: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  gotItText: { color: fixedColors.onPrimary, fontSize: 16, fontWeight: '700' },
+  rowTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  description: { fontSize: fontSizes.small, lineHeight: 20 },
+  gotIt: { marginTop: 8, borderRadius: radii.card, paddingVertical: 14, alignItems: 'center' },
+  gotItText: { color: fixedColors.onPrimary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });
