@@ -41,7 +41,7 @@ export const fixedColors = {
   black: BLACK,
   /** The colour every shadow is cast in; its strength is the shadow's opacity. */
   shadow: BLACK,
-  /** Destructive actions and fixed error marks (delete, sign out, field errors). */
+  /** Destructive actions and fixed error marks (swipe delete, sign out, a failed import or load). */
   danger: '#FF3B30',
   /** The outcome of a successful edit, the switch track that is on. */
   success: '#34C759',
