@@ -39,6 +39,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every colour and every text and corner size is named in the theme (state/themeTokens.ts, the palettes
+    // of state/ThemeContext.tsx): a screen that spells one of its own drifts from the one it means.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'state/ThemeContext.tsx',
+      'state/themeTokens.ts',
+      // Flags are drawings in their nations' colours, and assets/ imports nothing of the app.
+      'assets/**',
+      'dev-service/**',
+      'e2e/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/i]',
+          message: 'Take the colour from the theme (useTheme, or fixedColors and its helpers in state/themeTokens.ts).',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/i]',
+          message: 'Take the colour from the theme (useTheme, or fixedColors and its helpers in state/themeTokens.ts).',
+        },
+        {
+          selector: 'Property[key.name=/^(fontSize|borderRadius)$/] > Literal[raw=/^[0-9]/]',
+          message:
+            'Take the size from the scales of state/themeTokens.ts (fontSizes, radii), or compute it from a shape.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import type { User } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey, Translations } from '../texts';
 import { FormCard } from './FormCard';
 import { avatarInitial, countValue, dateValue, plainValue, pushValue } from './detailsFormat';
@@ -74,7 +74,7 @@ export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDet
   } else if (load.state === 'failed') {
     body = (
       <View style={styles.centre}>
-        <Ionicons name="alert-circle-outline" size={56} color="#FF3B30" />
+        <Ionicons name="alert-circle-outline" size={56} color={fixedColors.danger} />
         <Text style={[styles.centreText, { color: theme.textDark }]}>{translations[load.error]}</Text>
         <PrimaryButton label={translations.retry} onPress={retry} style={styles.retry} />
       </View>
@@ -145,17 +145,24 @@ export function AccountDetailsScreen({ navigation }: RootScreenProps<'AccountDet
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  centreText: { fontSize: 16, textAlign: 'center' },
+  centreText: { fontSize: fontSizes.bodyLarge, textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 8 },
   content: { padding: 16 },
   avatarRow: { alignItems: 'center' },
-  avatar: { width: 110, height: 110, borderRadius: 55 },
+  avatar: { width: 110, height: 110, borderRadius: radii.avatar },
   initialCircle: { alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 44, fontWeight: 'bold' },
-  heading: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  initial: { fontSize: fontSizes.initial, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.subheading, fontWeight: '600', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   rowTexts: { flex: 1 },
-  rowLabel: { fontSize: 13 },
-  rowValue: { fontSize: 16, marginTop: 2 },
+  rowLabel: { fontSize: fontSizes.footnote },
+  rowValue: { fontSize: fontSizes.bodyLarge, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { SettingsCard, SettingsItem, type SettingsItemProps } from '../component
 import { touchArea, withTouchArea } from '../components/touchArea';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 type MenuRoute = 'AccountDetails' | 'FavoriteShops' | 'Notifications' | 'AccountSettings';
@@ -88,7 +88,7 @@ export function AccountMenu() {
         style={[styles.seller, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
       >
         <View style={[styles.sellerPanel, { backgroundColor: isDark ? `${theme.primary}99` : theme.primary }]}>
-          <Ionicons name="briefcase-outline" size={28} color="#FFFFFF" />
+          <Ionicons name="briefcase-outline" size={28} color={fixedColors.onPrimary} />
         </View>
         <View style={styles.sellerBody}>
           <Text style={[styles.sellerTitle, { color: theme.textDark }]}>{translations.sellerPromoTitle}</Text>
@@ -112,12 +112,15 @@ export function AccountMenu() {
 
 // The button is drawn about 33 points high (a 14-point line and its padding); its touch reaches 44.
 const SELLER_TOUCH = touchArea(120, 33);
-const SELLER_TOUCH_STYLE = withTouchArea({ alignSelf: 'flex-start', borderRadius: 10, marginTop: 4 }, SELLER_TOUCH);
+const SELLER_TOUCH_STYLE = withTouchArea(
+  { alignSelf: 'flex-start', borderRadius: radii.tile, marginTop: 4 },
+  SELLER_TOUCH,
+);
 
 const styles = StyleSheet.create({
   seller: {
     flexDirection: 'row',
-    borderRadius: 16,
+    borderRadius: radii.panel,
     overflow: 'hidden',
     marginBottom: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -127,8 +130,8 @@ const styles = StyleSheet.create({
   },
   sellerPanel: { width: '20%', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   sellerBody: { flex: 1, padding: 16, gap: 6 },
-  sellerTitle: { fontSize: 16, fontWeight: '700' },
-  sellerText: { fontSize: 13, lineHeight: 18 },
-  sellerButton: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  sellerButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  sellerTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  sellerText: { fontSize: fontSizes.footnote, lineHeight: 18 },
+  sellerButton: { borderRadius: radii.chip, paddingHorizontal: 14, paddingVertical: 8 },
+  sellerButtonText: { color: fixedColors.onPrimary, fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -12,7 +12,7 @@ import { openWebPage } from '../components/openWebPage';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { AccountMenu } from './AccountMenu';
 import { avatarToShow, greetingOf } from './greeting';
 import { LoginForm } from './LoginForm';
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
   avatarBox: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: fixedColors.onPrimaryFill,
   },
   avatar: { width: 56, height: 56 },
   greeting: { flex: 1, minWidth: 0 },
-  hello: { fontSize: 20, fontWeight: '700' },
-  subtitle: { fontSize: 14, marginTop: 2 },
+  hello: { fontSize: fontSizes.heading, fontWeight: '700' },
+  subtitle: { fontSize: fontSizes.small, marginTop: 2 },
   body: { flex: 1 },
   content: { padding: 16 },
 });

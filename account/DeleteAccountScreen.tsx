@@ -8,7 +8,7 @@ import { showAlert } from '../components/platform/alert';
 import { deleteAccount } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { errorAlpha, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -84,7 +84,7 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
         testID="delete-account-warning"
         style={[
           styles.warning,
-          { borderColor: theme.error, backgroundColor: isDark ? 'rgba(231, 76, 60, 0.2)' : 'rgba(231, 76, 60, 0.08)' },
+          { borderColor: theme.error, backgroundColor: isDark ? errorAlpha(0.2) : errorAlpha(0.08) },
         ]}
       >
         <Ionicons name="warning-outline" size={24} color={theme.error} />
@@ -154,36 +154,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     padding: 16,
     marginBottom: 16,
   },
-  warningText: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  heading: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
+  warningText: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.subheading, fontWeight: '600', marginBottom: 12 },
   list: { gap: 10, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowIcon: { marginRight: 10, marginTop: 1 },
-  rowText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  rowText: { flex: 1, fontSize: fontSizes.body, lineHeight: 21 },
   deleteButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 16,
     marginTop: 4,
   },
-  deleteText: { fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  deleteText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
   cancelButton: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1,
     paddingHorizontal: 16,
     marginTop: 12,
   },
-  cancelText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  cancelText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', textAlign: 'center' },
   faded: { opacity: 0.6 },
 });

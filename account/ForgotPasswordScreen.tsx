@@ -6,7 +6,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from './StatusBox';
 import { keyboardMarkFor, keyboardTypeFor } from '../components/platform/keyboardHint';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -33,7 +33,7 @@ function ResetInput({ placeholder, keyboardType, ...props }: TextInputProps & { 
         {
           color: theme.textDark,
           borderColor: theme.border,
-          backgroundColor: isDark ? 'rgba(255,255,255,0.05)' : theme.background,
+          backgroundColor: isDark ? fixedColors.inputDark : theme.background,
         },
       ]}
     />
@@ -49,7 +49,8 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const reset = usePasswordReset(toTabs);
 
   const coolingDown = reset.secondsLeft > 0;
-  const resendColour = reset.busy || coolingDown ? (isDark ? '#555' : '#ccc') : theme.primary;
+  const resendColour =
+    reset.busy || coolingDown ? (isDark ? fixedColors.disabledDark : fixedColors.disabledLight) : theme.primary;
   const countdown = `${translations.resendIn} ${reset.secondsLeft}s`;
 
   const messages = (
@@ -150,14 +151,14 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  subtitle: { fontSize: 15, lineHeight: 22, marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: 8 },
+  subtitle: { fontSize: fontSizes.body, lineHeight: 22, marginBottom: 16 },
   input: {
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     marginBottom: 16,
   },
   buttonRow: { flexDirection: 'row', gap: 12 },

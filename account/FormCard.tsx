@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { radii, useTheme } from '../state/ThemeContext';
 
 /** One card of an account form, in the theme's card colour, apart from the next by a gap. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -19,7 +19,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 20,
     marginBottom: 16,
     borderWidth: StyleSheet.hairlineWidth,

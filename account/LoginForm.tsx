@@ -8,7 +8,7 @@ import { StatusBox } from './StatusBox';
 import { registerForPushNotifications, setupNotificationHandler } from '../service/push';
 import { USER_DATA_KEY, useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { radii, useTheme } from '../state/ThemeContext';
 import { failureText } from './failureText';
 import type { FieldErrors } from './fieldRules';
 import { validateLogin, type LoginField } from './loginRules';
@@ -143,7 +143,7 @@ export function LoginForm() {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 20,
     marginBottom: 16,
     shadowOffset: { width: 0, height: 2 },

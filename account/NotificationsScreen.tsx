@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import type { RootScreenProps } from '../navigation/types';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { SUCCESS_GREEN } from './StatusBox';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { PulsingBell } from './PulsingBell';
 import { usePushSwitch } from './usePushSwitch';
 
@@ -41,9 +40,9 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
                 value={enabled}
                 onValueChange={(next) => void toggle(next)}
                 // The border grey vanishes on the dark card; the light grey keeps the off track in sight.
-                trackColor={{ true: SUCCESS_GREEN, false: isDark ? theme.textLight : theme.border }}
-                thumbColor="#FFFFFF"
-                {...{ activeThumbColor: '#FFFFFF' }}
+                trackColor={{ true: fixedColors.success, false: isDark ? theme.textLight : theme.border }}
+                thumbColor={fixedColors.onPrimary}
+                {...{ activeThumbColor: fixedColors.onPrimary }}
               />
             )}
           </View>
@@ -72,7 +71,7 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 16,
     marginBottom: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -82,13 +81,20 @@ const styles = StyleSheet.create({
   },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  label: { fontSize: 16, fontWeight: '600' },
-  description: { fontSize: 13, marginTop: 4 },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  description: { fontSize: fontSizes.footnote, marginTop: 4 },
   control: { minWidth: 52, alignItems: 'center' },
   instructionsTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700', flexShrink: 1 },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  digit: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  stepText: { flex: 1, fontSize: 14 },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: radii.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  digit: { color: fixedColors.onPrimary, fontSize: fontSizes.footnote, fontWeight: '700' },
+  stepText: { flex: 1, fontSize: fontSizes.small },
 });

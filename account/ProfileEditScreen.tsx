@@ -7,7 +7,7 @@ import { StatusBox } from './StatusBox';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { FormCard } from './FormCard';
@@ -128,5 +128,5 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: 15, lineHeight: 22, marginBottom: 20 },
+  description: { fontSize: fontSizes.body, lineHeight: 22, marginBottom: 20 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation/navigate';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -22,7 +22,7 @@ export function PromoContainer() {
   const navigation = useNavigation();
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const ink = isDark ? '#FFFFFF' : theme.primary;
+  const ink = isDark ? fixedColors.darkAccent : theme.primary;
   const handleCreateAccount = () => openRoute(navigation, 'SignUp');
 
   return (
@@ -36,7 +36,7 @@ export function PromoContainer() {
       <Text style={[styles.promo, { color: theme.textMedium }]}>{translations.createAccountPromo}</Text>
       {PROMO_FEATURES.map((feature) => (
         <View key={feature.id} style={styles.feature}>
-          <View style={[styles.badge, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : `${theme.primary}1A` }]}>
+          <View style={[styles.badge, { backgroundColor: isDark ? fixedColors.tileDark : `${theme.primary}1A` }]}>
             <Ionicons name={feature.icon} size={18} color={ink} />
           </View>
           <Text style={[styles.featureText, { color: theme.textDark }]}>{translations[feature.id]}</Text>
@@ -52,14 +52,14 @@ export function PromoContainer() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 16, padding: 20, marginBottom: 16 },
+  card: { borderWidth: 1, borderRadius: radii.panel, padding: 20, marginBottom: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
-  promo: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700' },
+  promo: { fontSize: fontSizes.small, lineHeight: 20, marginBottom: 12 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
-  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  featureText: { flex: 1, fontSize: 14 },
+  badge: { width: 32, height: 32, borderRadius: radii.panel, alignItems: 'center', justifyContent: 'center' },
+  featureText: { flex: 1, fontSize: fontSizes.small },
   button: { marginTop: 8 },
   fast: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 10 },
-  fastText: { fontSize: 13 },
+  fastText: { fontSize: fontSizes.footnote },
 });

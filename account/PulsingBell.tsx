@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, radii, useTheme } from '../state/ThemeContext';
 
 // The browser has no native animation driver; there the same timings run in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -24,9 +24,9 @@ export function PulsingBell({ on }: { on: boolean }) {
     return () => animation.stop();
   }, [on, scale]);
 
-  const ink = isDark ? '#FFFFFF' : theme.primary;
+  const ink = isDark ? fixedColors.darkAccent : theme.primary;
   return (
-    <View style={[styles.tile, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)' }]}>
+    <View style={[styles.tile, { backgroundColor: isDark ? fixedColors.tileDark : fixedColors.tileLight }]}>
       <Animated.View testID="bell" style={on ? { transform: [{ scale }] } : undefined}>
         <Ionicons name="notifications" size={26} color={ink} />
         {on ? <View testID="bell-dot" style={[styles.dot, { borderColor: theme.card }]} /> : null}
@@ -36,15 +36,15 @@ export function PulsingBell({ on }: { on: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 48, height: 48, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 0,
     right: 0,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radii.dotLarge,
     borderWidth: 2,
-    backgroundColor: '#34C759',
+    backgroundColor: fixedColors.success,
   },
 });

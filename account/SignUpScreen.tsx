@@ -14,7 +14,7 @@ import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
 import { useAuth } from '../state/AuthContext';
 import { COUNTRY_STORAGE_KEY, isCountryType, useCountry } from '../state/CountryContext';
 import { isLanguageType, LANGUAGE_STORAGE_KEY, useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
 import { hasErrors, type FieldErrors } from './fieldRules';
@@ -226,7 +226,7 @@ export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 20,
     marginBottom: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   button: { marginTop: 8 },
-  note: { fontSize: 12, lineHeight: 17, textAlign: 'center', marginTop: 14 },
+  note: { fontSize: fontSizes.caption, lineHeight: 17, textAlign: 'center', marginTop: 14 },
 });

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-/** The fixed green of a success, the same in both themes. */
-export const SUCCESS_GREEN = '#34C759';
 
 export type StatusTone = 'success' | 'error';
 
@@ -22,7 +19,7 @@ export interface StatusBoxProps {
 /** The outcome of a form under it: a success in green or a failure in the theme's error colour. */
 export function StatusBox({ tone, text, icon, color }: StatusBoxProps) {
   const { theme } = useTheme();
-  const ink = color ?? (tone === 'success' ? SUCCESS_GREEN : theme.error);
+  const ink = color ?? (tone === 'success' ? fixedColors.success : theme.error);
   return (
     <View
       testID={`status-${tone}`}
@@ -44,12 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 12,
   },
   icon: { marginRight: 8 },
-  text: { flexShrink: 1, fontSize: 14, textAlign: 'center' },
+  text: { flexShrink: 1, fontSize: fontSizes.small, textAlign: 'center' },
   withIcon: { textAlign: 'left' },
 });

@@ -12,7 +12,7 @@ import type { AnalyticsParams } from '../service/analytics';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { failureToShow } from '../components/failureToShow';
@@ -259,9 +259,9 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: 15, lineHeight: 22, marginBottom: 20 },
+  description: { fontSize: fontSizes.body, lineHeight: 22, marginBottom: 20 },
   pictureRow: { alignItems: 'center', marginBottom: 20 },
-  picture: { width: 140, height: 140, borderRadius: 70 },
+  picture: { width: 140, height: 140, borderRadius: radii.avatarLarge },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   selectButton: {
     flexDirection: 'row',
@@ -269,25 +269,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1.5,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  selectText: { fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
-  rulesTitle: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  selectText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  rulesTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', marginBottom: 12 },
   ruleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   ruleIcon: { marginRight: 10, marginTop: 1 },
-  ruleText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  ruleText: { flex: 1, fontSize: fontSizes.body, lineHeight: 21 },
   removeButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 16,
   },
-  removeText: { fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  removeText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
   faded: { opacity: 0.6 },
 });

@@ -9,7 +9,7 @@ import type { AnalyticsParams } from '../service/analytics';
 import { updateUserData } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -153,5 +153,5 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: 15, lineHeight: 22, marginBottom: 20 },
+  description: { fontSize: fontSizes.body, lineHeight: 22, marginBottom: 20 },
 });

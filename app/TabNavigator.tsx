@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '../components/platform/haptics';
 import { HomeScreen } from '../feed/HomeScreen';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme } from '../state/ThemeContext';
 import { AccountScreen, CardsScreen, SearchScreen, ShoppingListScreen } from './lazyScreens';
 import type { Translations } from '../texts';
 import type { MainTabParamList, TabName } from '../navigation/types';
@@ -67,14 +67,14 @@ export function TabNavigator() {
           tabBarLabel: label,
           tabBarAccessibilityLabel: label,
           tabBarLabelPosition: 'below-icon',
-          tabBarLabelStyle: { fontSize: 12 },
-          tabBarActiveTintColor: isDark ? '#FFFFFF' : theme.primary,
+          tabBarLabelStyle: { fontSize: fontSizes.caption },
+          tabBarActiveTintColor: isDark ? fixedColors.darkAccent : theme.primary,
           tabBarInactiveTintColor: theme.textLight,
           tabBarStyle: {
             height: TAB_BAR_BASE_HEIGHT + padding,
             paddingBottom: padding,
             paddingTop: 4,
-            backgroundColor: isDark ? '#000000' : '#FFFFFF',
+            backgroundColor: isDark ? fixedColors.black : fixedColors.white,
             borderTopColor: theme.border,
           },
           tabBarIcon: ({ focused, color, size }) => (

@@ -1,3 +1,4 @@
+import { fixedColors } from '../state/ThemeContext';
 /**
  * The two bands of the keyboard focus ring. The outer band is black in the light theme and white in
  * the dark one, clear of that theme's surfaces; the inner band is its opposite, clear of what is
@@ -5,7 +6,9 @@
  * Black or white stands at least 4.5 : 1 from any colour, so one band always shows.
  */
 export function focusRingColours(isDark: boolean): { outer: string; inner: string } {
-  return isDark ? { outer: '#FFFFFF', inner: '#000000' } : { outer: '#000000', inner: '#FFFFFF' };
+  return isDark
+    ? { outer: fixedColors.white, inner: fixedColors.black }
+    : { outer: fixedColors.black, inner: fixedColors.white };
 }
 
 /** Band widths in CSS pixels. */

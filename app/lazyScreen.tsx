@@ -5,7 +5,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ROUTE_TITLES } from '../navigation/documentTitle';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 /** How long a first opening may take before a spinner shows: quick loads show no flash of one. */
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { paddingHorizontal: 32 },
-  messageText: { fontSize: 18, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12, minHeight: 44 },
-  retryText: { fontSize: 16, fontWeight: '600' },
+  messageText: { fontSize: fontSizes.title, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: radii.card, minHeight: 44 },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

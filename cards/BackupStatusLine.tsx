@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme } from '../state/ThemeContext';
 import type { BackupStatus } from './useCardBackup';
 
-const SUCCESS_GREEN = '#34C759';
-const ERROR_RED = '#FF3B30';
-
 export function statusLook(kind: BackupStatus['kind'], isDark: boolean) {
-  if (kind === 'success') return { icon: 'checkmark-circle-outline', color: SUCCESS_GREEN } as const;
-  if (kind === 'error') return { icon: 'alert-circle-outline', color: ERROR_RED } as const;
-  return { icon: 'information-circle-outline', color: isDark ? '#B0B0B0' : '#666666' } as const;
+  if (kind === 'success') return { icon: 'checkmark-circle-outline', color: fixedColors.success } as const;
+  if (kind === 'error') return { icon: 'alert-circle-outline', color: fixedColors.danger } as const;
+  return {
+    icon: 'information-circle-outline',
+    color: isDark ? fixedColors.mutedDark : fixedColors.mutedLight,
+  } as const;
 }
 
 /** The upload's status above the cards, in the colour of its kind. */
@@ -31,5 +31,5 @@ export function BackupStatusLine({ status }: { status: BackupStatus }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { flex: 1, fontSize: 14 },
+  text: { flex: 1, fontSize: fontSizes.small },
 });

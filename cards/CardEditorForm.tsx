@@ -6,7 +6,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showAlert } from '../components/platform/alert';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { ShopSelector } from './ShopSelector';
 import { useCardPicture } from './cardPictures';
 import { CARD_NAME_MAX_LENGTH, useCardEditor, type EditorMode, type EditorStart, type HandBack } from './useCardEditor';
@@ -67,7 +67,7 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
         onPress={isAdd ? editor.clearImage : showImageSourceOptions}
         style={styles.changeButton}
       >
-        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color="#FFFFFF" />
+        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color={fixedColors.onPrimary} />
         <Text style={styles.changeText}>{translations.changeImage}</Text>
       </Pressable>
     </View>
@@ -138,24 +138,35 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  save: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radii.pill,
+    backgroundColor: fixedColors.onPrimaryFill,
+  },
   disabled: { opacity: 0.6 },
-  saveText: { fontSize: 16, fontWeight: '600' },
+  saveText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   content: { padding: 16, paddingBottom: 40 },
-  section: { fontSize: 16, fontWeight: '600', marginTop: 16, marginBottom: 8 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
-  guide: { fontSize: 14, marginBottom: 10 },
+  section: { fontSize: fontSizes.bodyLarge, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderRadius: radii.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: fontSizes.bodyLarge,
+  },
+  guide: { fontSize: fontSizes.small, marginBottom: 10 },
   dashed: {
     flexDirection: 'row',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderRadius: 12,
+    borderRadius: radii.card,
     minHeight: 140,
   },
   sourceButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
-  sourceText: { fontSize: 15, fontWeight: '500' },
+  sourceText: { fontSize: fontSizes.body, fontWeight: '500' },
   divider: { width: 1, marginVertical: 16 },
-  photoBox: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
+  photoBox: { width: '100%', height: 200, borderRadius: radii.card, overflow: 'hidden', justifyContent: 'flex-end' },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   changeButton: {
     flexDirection: 'row',
@@ -163,13 +174,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: blackAlpha(0.6),
   },
-  changeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  help: { marginTop: 20, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
-  helpText: { fontSize: 14, lineHeight: 20 },
+  changeText: { color: fixedColors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
+  help: { marginTop: 20, padding: 16, borderRadius: radii.card, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
+  helpText: { fontSize: fontSizes.small, lineHeight: 20 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 13, fontWeight: '700' },
-  tipText: { flex: 1, fontSize: 14 },
+  badge: { width: 24, height: 24, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: fontSizes.footnote, fontWeight: '700' },
+  tipText: { flex: 1, fontSize: fontSizes.small },
 });

@@ -10,7 +10,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { shareContent } from '../components/platform/share';
 import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
 import { useCardPicture } from './cardPictures';
@@ -44,7 +44,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const picture = useCardPicture(uri || undefined);
   const title = text(params?.title);
   const shop = params?.shop ?? null;
-  const glyph = isDark ? '#FFFFFF' : '#333';
+  const glyph = isDark ? fixedColors.onPrimary : fixedColors.pictureInkLight;
   useRecordTitle(navigation, title);
 
   const handleClose = useCallback(() => goBack(navigation), [navigation]);
@@ -79,13 +79,13 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   const box = photoBox(turned);
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDark ? '#000' : '#f5f5f5' }]}>
+    <View style={[styles.screen, { backgroundColor: isDark ? fixedColors.black : fixedColors.pictureBackgroundLight }]}>
       <StatusBar style="light" />
       {/* First in the page's order, as it is first on the screen: Tab meets the toolbar before the shop. */}
       <View
         style={[
           styles.bar,
-          { top: insets.top + 10, backgroundColor: isDark ? 'rgba(40, 40, 40, 0.9)' : 'rgba(255, 255, 255, 0.92)' },
+          { top: insets.top + 10, backgroundColor: isDark ? fixedColors.frostDarkButton : fixedColors.frostLight },
         ]}
       >
         {buttons.map((button, index) => (
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   photoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
   bottom: { alignSelf: 'stretch', padding: 12 },
-  nameBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  nameBox: { backgroundColor: blackAlpha(0.6), borderRadius: radii.card, paddingHorizontal: 16, paddingVertical: 10 },
+  name: { color: fixedColors.onPrimary, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },
   bar: {
     position: 'absolute',
     // Drawn over the photo's frame, which starts a few points below the bar's top.
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 24,
+    borderRadius: radii.toolbar,
     paddingHorizontal: 6,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useCardPicture } from './cardPictures';
 import { cardShopLogo } from './cardStore';
 import type { DiscountCard } from './types';
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: 12,
   },
-  photo: { width: CARD_PHOTO_WIDTH, height: CARD_PHOTO_HEIGHT, borderRadius: 6 },
+  photo: { width: CARD_PHOTO_WIDTH, height: CARD_PHOTO_HEIGHT, borderRadius: radii.thumbnail },
   body: { flex: 1, minWidth: 0 },
-  name: { fontSize: 16, fontWeight: '600' },
-  date: { fontSize: 13, marginTop: 4 },
+  name: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  date: { fontSize: fontSizes.footnote, marginTop: 4 },
   logo: { width: CARD_LOGO_SIZE, height: CARD_LOGO_SIZE },
 });

@@ -3,15 +3,14 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { closeLabel } from '../texts/controlLabels';
 import type { Translations } from '../texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TextKey = keyof Translations;
 
-const DELETE_RED = '#FF3B30';
-const DELETE_TINT = 'rgba(255, 59, 48, 0.12)';
+const DELETE_TINT = dangerAlpha(0.12);
 
 const ENTRIES: { icon: IconName; title: TextKey; description: TextKey }[] = [
   { icon: 'add-circle', title: 'howToAddCard', description: 'howToAddCardDescription' },
@@ -32,7 +31,7 @@ export function CardsHelpSheet({ visible, onClose }: Props) {
   const { theme, isDark } = useTheme();
   const { translations, language } = useLanguage();
   const insets = useSafeAreaInsets();
-  const glyphColor = isDark ? '#FFFFFF' : theme.primary;
+  const glyphColor = isDark ? fixedColors.darkAccent : theme.primary;
   const text = (key: TextKey) => translations[key] as string;
 
   return (
@@ -63,7 +62,7 @@ export function CardsHelpSheet({ visible, onClose }: Props) {
                     { backgroundColor: isDelete ? DELETE_TINT : isDark ? theme.border : `${theme.primary}1A` },
                   ]}
                 >
-                  <Ionicons name={entry.icon} size={22} color={isDelete ? DELETE_RED : glyphColor} />
+                  <Ionicons name={entry.icon} size={22} color={isDelete ? fixedColors.danger : glyphColor} />
                 </View>
                 <View style={styles.entryText}>
                   <Text style={[styles.entryTitle, { color: theme.textDark }]}>{text(entry.title)}</Text>
@@ -88,14 +87,14 @@ export function CardsHelpSheet({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700' },
   close: { marginLeft: 12 },
   entries: { padding: 20, gap: 18 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
-  glyph: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  glyph: { width: 44, height: 44, borderRadius: radii.roundButton, alignItems: 'center', justifyContent: 'center' },
   entryText: { flex: 1 },
-  entryTitle: { fontSize: 16, fontWeight: '600' },
-  entryDescription: { fontSize: 14, marginTop: 4, lineHeight: 20 },
-  gotIt: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  gotItText: { fontSize: 16, fontWeight: '600' },
+  entryTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  entryDescription: { fontSize: fontSizes.small, marginTop: 4, lineHeight: 20 },
+  gotIt: { marginTop: 8, borderRadius: radii.card, paddingVertical: 14, alignItems: 'center' },
+  gotItText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

@@ -25,7 +25,7 @@ import { LIFTED_ROW } from '../components/liftedRow';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { SessionFailure } from '../storage/storedListSession';
 import { storageFullLabel } from '../texts/controlLabels';
@@ -362,12 +362,12 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loading: { fontSize: 16 },
+  loading: { fontSize: fontSizes.bodyLarge },
   headerSpinner: {
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: radii.pill,
+    backgroundColor: fixedColors.onPrimaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -376,10 +376,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  emptyButtonText: { fontSize: 16, fontWeight: '600' },
+  emptyButtonText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   list: { flex: 1 },
 });

@@ -12,14 +12,12 @@ import { getBackedUpDiscountCards } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fixedColors, fontSizes, radii, successAlpha, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { countText } from '../texts/counts';
 import { downloadImage } from './cardPictures';
 import { runImport } from './cardImport';
 import { loadCards, updateCards } from './cardStore';
-
-const ERROR_RED = '#FF3B30';
 
 type Results = { kind: 'error'; text: string } | { kind: 'success'; imported: number; skipped: number } | null;
 
@@ -84,7 +82,7 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
     }
   }, [apiToken, navigation, trackEvent, translations]);
 
-  const successGlyph = isDark ? '#FFFFFF' : theme.primary;
+  const successGlyph = isDark ? fixedColors.darkAccent : theme.primary;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
@@ -107,12 +105,12 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
           >
             {busy ? (
               <>
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={fixedColors.onPrimary} />
                 {progress > 0 ? <Text style={styles.buttonText}>{`${progress}%`}</Text> : null}
               </>
             ) : (
               <>
-                <Ionicons name="cloud-download-outline" size={20} color="#FFFFFF" />
+                <Ionicons name="cloud-download-outline" size={20} color={fixedColors.onPrimary} />
                 <Text style={styles.buttonText}>{translations.importNow}</Text>
               </>
             )}
@@ -120,8 +118,8 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
         </View>
         {results?.kind === 'error' ? (
           <View accessibilityRole="alert" testID="status-error" style={[styles.banner, styles.errorBanner]}>
-            <Ionicons name="alert-circle-outline" size={22} color={ERROR_RED} />
-            <Text style={[styles.bannerText, { color: ERROR_RED }]}>{results.text}</Text>
+            <Ionicons name="alert-circle-outline" size={22} color={fixedColors.danger} />
+            <Text style={[styles.bannerText, { color: fixedColors.danger }]}>{results.text}</Text>
           </View>
         ) : null}
         {results?.kind === 'success' ? (
@@ -150,7 +148,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 20,
     gap: 12,
     elevation: 2,
@@ -158,24 +156,31 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 18, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
+  description: { fontSize: fontSizes.small, lineHeight: 20 },
   button: {
     marginTop: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 14,
     minHeight: 50,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14 },
-  errorBanner: { borderColor: ERROR_RED, backgroundColor: 'rgba(255, 59, 48, 0.08)' },
-  successBanner: { backgroundColor: 'rgba(52, 199, 89, 0.08)' },
+  buttonText: { color: fixedColors.onPrimary, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 14,
+  },
+  errorBanner: { borderColor: fixedColors.danger, backgroundColor: dangerAlpha(0.08) },
+  successBanner: { backgroundColor: successAlpha(0.08) },
   bannerBody: { flex: 1, gap: 4 },
-  bannerTitle: { fontSize: 16, fontWeight: '700' },
-  bannerText: { flex: 1, fontSize: 15 },
-  bannerLine: { fontSize: 15 },
+  bannerTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  bannerText: { flex: 1, fontSize: fontSizes.body },
+  bannerLine: { fontSize: fontSizes.body },
 });

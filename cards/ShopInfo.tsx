@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type AnyNavigation } from '../navigation/navigate';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { hasImage } from './shopFilter';
 import type { CardShop } from './types';
 
@@ -50,7 +50,7 @@ export function ShopInfo({ shop, navigable = false }: Props) {
       {navigable ? <Ionicons name="chevron-forward" size={20} color={theme.textMedium} /> : null}
     </>
   );
-  const rowStyle = [styles.row, { backgroundColor: isDark ? 'rgba(30, 30, 30, 0.92)' : 'rgba(255, 255, 255, 0.92)' }];
+  const rowStyle = [styles.row, { backgroundColor: isDark ? fixedColors.frostDark : fixedColors.frostLight }];
 
   if (!navigable) return <View style={rowStyle}>{content}</View>;
   return (
@@ -66,10 +66,17 @@ export function ShopInfo({ shop, navigable = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
-  logo: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: radii.card },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logoImage: { width: '100%', height: '100%' },
   text: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '600' },
-  subtitle: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  subtitle: { fontSize: fontSizes.footnote, marginTop: 2 },
 });

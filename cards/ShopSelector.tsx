@@ -19,7 +19,7 @@ import { touchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useShops } from '../shops';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { clearTextLabel, closeLabel } from '../texts/controlLabels';
 import { filterShops, hasImage, isChosen } from './shopFilter';
 import type { CardShop } from './types';
@@ -253,16 +253,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     padding: 12,
   },
-  fieldTitle: { flex: 1, fontSize: 16 },
-  changeTouch: { borderRadius: 10 },
-  change: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  changeText: { fontSize: 14, fontWeight: '600' },
-  tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fieldTitle: { flex: 1, fontSize: fontSizes.bodyLarge },
+  changeTouch: { borderRadius: radii.tile },
+  change: { borderWidth: 1, borderRadius: radii.chip, paddingHorizontal: 12, paddingVertical: 6 },
+  changeText: { fontSize: fontSizes.small, fontWeight: '600' },
+  tile: { borderRadius: radii.chip, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.overlay },
   sheet: { maxHeight: '75%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   sheetHeader: {
     flexDirection: 'row',
@@ -272,20 +272,20 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700' },
+  sheetTitle: { fontSize: fontSizes.title, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     margin: 16,
     paddingHorizontal: 12,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  searchInput: { flex: 1, fontSize: fontSizes.bodyLarge, paddingVertical: 10 },
   body: { flexShrink: 1, minHeight: 160 },
   state: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  stateText: { fontSize: 15, textAlign: 'center' },
+  stateText: { fontSize: fontSizes.body, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,5 +294,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowTitle: { flex: 1, fontSize: 16 },
+  rowTitle: { flex: 1, fontSize: fontSizes.bodyLarge },
 });

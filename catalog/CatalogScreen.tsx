@@ -17,7 +17,7 @@ import type { RootScreenProps } from '../navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { CircularProgress } from './CircularProgress';
 import { uniqueListKeys } from '../components/listKeys';
 import { pageBoxHeight } from './catalogPages';
@@ -50,10 +50,7 @@ function TopBar({ title, onBack, progress }: TopBarProps) {
         <View pointerEvents="none" style={styles.progressTrack} testID="scroll-progress-track">
           <Animated.View
             testID="scroll-progress"
-            style={[
-              styles.progress,
-              { width: progress, backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.5)' },
-            ]}
+            style={[styles.progress, { width: progress, backgroundColor: isDark ? whiteAlpha(0.3) : whiteAlpha(0.5) }]}
           />
         </View>
       ) : null}
@@ -196,7 +193,7 @@ const styles = StyleSheet.create({
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8 },
   progress: { height: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  loadingText: { marginTop: 12, fontSize: 15 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.body },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   shopRow: {
     flexDirection: 'row',
@@ -206,16 +203,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  shopLogo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
-  shopTitle: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600' },
+  shopLogo: { width: 40, height: 40, borderRadius: radii.logo, backgroundColor: fixedColors.white },
+  shopTitle: { flex: 1, marginLeft: 12, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   headingTexts: { flex: 1, marginLeft: 14 },
   headingPlain: { paddingVertical: 16 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  titleLarge: { fontSize: 22, fontWeight: 'bold' },
-  period: { fontSize: 14, marginTop: 4 },
-  message: { fontSize: 14, marginTop: 4 },
+  title: { fontSize: fontSizes.subheading, fontWeight: 'bold' },
+  titleLarge: { fontSize: fontSizes.headingLarge, fontWeight: 'bold' },
+  period: { fontSize: fontSizes.small, marginTop: 4 },
+  message: { fontSize: fontSizes.small, marginTop: 4 },
   page: { marginBottom: 16 },
-  pageImage: { width: PAGE_WIDTH, borderRadius: 8 },
-  disclaimer: { fontSize: 13, lineHeight: 19, marginTop: 8 },
+  pageImage: { width: PAGE_WIDTH, borderRadius: radii.chip },
+  disclaimer: { fontSize: fontSizes.footnote, lineHeight: 19, marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import Svg, { Circle } from 'react-native-svg';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, useTheme, whiteAlpha } from '../state/ThemeContext';
 import {
   RING_CIRCUMFERENCE,
   RING_RADIUS,
@@ -22,8 +22,8 @@ const CENTRE = RING_SIZE / 2;
 export function CircularProgress({ start_at, end_at }: CircularProgressProps) {
   const { theme, isDark } = useTheme();
   const share = validityShare(start_at, end_at, nowInSeconds());
-  const track = isDark ? 'rgba(255,255,255,0.15)' : faintTrackColour(theme.primary);
-  const arc = isDark ? '#fff' : theme.primary;
+  const track = isDark ? whiteAlpha(0.15) : faintTrackColour(theme.primary);
+  const arc = isDark ? fixedColors.darkAccent : theme.primary;
 
   return (
     <Svg

@@ -18,6 +18,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { ShoppingListSheet, useShoppingList } from '../list';
 import { hasCatalogId, useCatalog } from './useCatalog';
 import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop, shopRefOf } from './viewerPages';
+import { blackAlpha, fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 // Read once: the pages are laid out for the window the app started in.
 const WINDOW = Dimensions.get('window');
@@ -25,7 +26,7 @@ const FADE_MS = 200;
 // A pull down past this distance, or a fast flick, closes the viewer.
 const CLOSE_PULL = 120;
 const CLOSE_VELOCITY = 1200;
-const BUTTON_BACKGROUND = 'rgba(0,0,0,0.5)';
+const BUTTON_BACKGROUND = blackAlpha(0.5);
 
 interface PageProps {
   page: CatalogImage;
@@ -152,7 +153,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
       label={label}
       onPress={onPress}
       hitSlop={6}
-      color="#FFFFFF"
+      color={fixedColors.onPrimary}
       background={BUTTON_BACKGROUND}
     />
   );
@@ -162,7 +163,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
       <StatusBar style="light" />
       {ownLoad && loaded.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={fixedColors.onPrimary} />
         </View>
       ) : null}
       {ownLoad && !loaded.loading && pages.length === 0 ? (
@@ -208,7 +209,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: fixedColors.black },
   fullWindow: { width: WINDOW.width, height: WINDOW.height },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
@@ -224,10 +225,10 @@ const styles = StyleSheet.create({
     bottom: 20,
     alignSelf: 'center',
     backgroundColor: BUTTON_BACKGROUND,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   copied: { bottom: 72 },
-  counterText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  counterText: { color: fixedColors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { copiedLabel } from '../texts/controlLabels';
 import type { LanguageType } from '../texts';
+import { blackAlpha, fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 // Where the browser has no share sheet the link goes to the clipboard, and the user is told so.
 const SHOWN_MS = 2000;
@@ -46,7 +47,7 @@ export function CopiedNotice({ visible, language, style }: CopiedNoticeProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
+      <Ionicons name="checkmark-circle" size={18} color={fixedColors.onPrimary} />
       <Text style={styles.text}>{copiedLabel(language)}</Text>
     </View>
   );
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    borderRadius: 18,
+    backgroundColor: blackAlpha(0.75),
+    borderRadius: radii.pill,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  text: { color: fixedColors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
 });

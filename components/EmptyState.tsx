@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import type { IconName } from './RoundIconButton';
 
 interface EmptyStateProps {
@@ -29,6 +29,6 @@ export function EmptyState({ icon, title, text, iconSize = 72, children }: Empty
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  text: { marginTop: 6, fontSize: 14, textAlign: 'center' },
+  title: { marginTop: 12, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },
+  text: { marginTop: 6, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
 import { touchArea, withTouchArea } from './touchArea';
 import { keyboardMarkFor, keyboardTypeFor } from './platform/keyboardHint';
@@ -69,7 +69,7 @@ export function FormField({
           styles.box,
           {
             borderColor: hasError ? theme.error : theme.border,
-            backgroundColor: isDark ? 'rgba(255,255,255,0.05)' : theme.background,
+            backgroundColor: isDark ? fixedColors.inputDark : theme.background,
           },
         ]}
       >
@@ -117,17 +117,17 @@ const TOGGLE_STYLE = withTouchArea({ padding: 4, marginLeft: 8 }, TOGGLE_TOUCH);
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  label: { fontSize: fontSizes.small, fontWeight: '600', marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingHorizontal: 12,
     minHeight: 48,
   },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, paddingVertical: 12, minWidth: 0 },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
-  error: { fontSize: 13, marginTop: 6 },
+  error: { fontSize: fontSizes.footnote, marginTop: 6 },
 });

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import { useNetwork } from '../state/NetworkContext';
-import { useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 
-const BANNER_LIGHT = 'rgba(255, 59, 48, 0.9)';
-const BANNER_DARK = 'rgba(255, 59, 48, 0.3)';
+const BANNER_LIGHT = dangerAlpha(0.9);
+const BANNER_DARK = dangerAlpha(0.3);
 
 /** The offline bar: hidden while the phone is online and the internet reachable, a retry otherwise. */
 export function NetworkBanner() {
@@ -62,21 +62,21 @@ const styles = StyleSheet.create({
   iconDisc: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.disc,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: whiteAlpha(0.2),
   },
-  text: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  text: { fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
   button: {
     minWidth: 80,
     minHeight: 32,
     paddingHorizontal: 12,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: whiteAlpha(0.2),
     marginLeft: 10,
   },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.small, fontWeight: '600' },
 });

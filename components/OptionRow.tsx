@@ -1,21 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 
 /** Tint of the chosen row: a faint white in dark mode, else the primary colour at alpha 0x10. */
 export function selectedRowTint(isDark: boolean, primary: string): string {
-  return isDark ? 'rgba(255, 255, 255, 0.1)' : `${primary}10`;
+  return isDark ? fixedColors.tileDark : `${primary}10`;
 }
 
 /** Tint of the chosen row of a grouped list (the settings' choices): black or white at 3 %. */
 export function groupedRowTint(isDark: boolean): string {
-  return isDark ? 'rgba(255, 255, 255, 0.03)' : 'rgba(0, 0, 0, 0.03)';
+  return isDark ? whiteAlpha(0.03) : blackAlpha(0.03);
 }
 
 /** Ring of an unchosen radio in a grouped list: the primary colour, or a grey that reads on dark cards. */
 export function groupedRadioRing(isDark: boolean, primary: string): string {
-  return isDark ? '#666666' : primary;
+  return isDark ? fixedColors.optionRingDark : primary;
 }
 
 interface OptionRowProps {
@@ -77,7 +77,7 @@ export function OptionRow({
         <Ionicons
           name="checkmark-circle"
           size={24}
-          color={isDark ? '#FFFFFF' : theme.primary}
+          color={isDark ? fixedColors.darkAccent : theme.primary}
           style={{ opacity: selected ? 1 : 0 }}
         />
       ) : (
@@ -100,16 +100,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     borderWidth: StyleSheet.hairlineWidth,
     marginBottom: 12,
   },
-  groupedRow: { borderRadius: 0, borderWidth: 0, marginBottom: 0 },
-  flag: { marginRight: 14, fontSize: 26 },
+  groupedRow: { borderRadius: radii.none, borderWidth: 0, marginBottom: 0 },
+  flag: { marginRight: 14, fontSize: fontSizes.flag },
   leading: { marginRight: 14 },
   texts: { flex: 1 },
-  label: { fontSize: 17, fontWeight: '500' },
-  description: { fontSize: 13, marginTop: 3 },
-  radio: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  label: { fontSize: fontSizes.subheading, fontWeight: '500' },
+  description: { fontSize: fontSizes.footnote, marginTop: 3 },
+  radio: {
+    width: 24,
+    height: 24,
+    borderRadius: radii.card,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: radii.dotLarge, backgroundColor: fixedColors.onPrimary },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -60,13 +60,13 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: radii.card,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '600', textAlign: 'center' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { touchArea, withTouchArea } from './touchArea';
+import { fixedColors } from '../state/ThemeContext';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,7 +33,7 @@ export function RoundIconButton({
   label,
   onPress,
   color,
-  background = 'rgba(255, 255, 255, 0.15)',
+  background = fixedColors.onPrimaryFill,
   size = 40,
   iconSize = 22,
   disabled,

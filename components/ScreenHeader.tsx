@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { backLabel } from '../texts/controlLabels';
 import { RoundIconButton } from './RoundIconButton';
 
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   bar: { paddingBottom: 14, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   back: { marginRight: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold' },
   titles: { flex: 1 },
-  subtitle: { fontSize: 13, marginTop: 2, opacity: 0.9 },
+  subtitle: { fontSize: fontSizes.footnote, marginTop: 2, opacity: 0.9 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
 });

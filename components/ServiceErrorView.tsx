@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 /**
  * The fixed "service unavailable" state of a screen whose data did not come. The retry button shows
@@ -33,8 +33,8 @@ export function ServiceErrorView({ onRetry }: { onRetry?: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  errorText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  retryText: { fontSize: 16, fontWeight: '600' },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  errorText: { fontSize: fontSizes.body, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: radii.card },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

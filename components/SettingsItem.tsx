@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { dangerAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The red of a destructive row (sign out, delete the account), the same in both themes. */
-export const DESTRUCTIVE_RED = '#FF3B30';
-const DESTRUCTIVE_TILE = 'rgba(255, 59, 48, 0.1)';
-const LIGHT_TILE = 'rgba(0,0,0,0.05)';
+/** The faint red tile of a destructive row (sign out, delete the account), the same in both themes. */
+const DESTRUCTIVE_TILE = dangerAlpha(0.1);
 
 /** A six-digit colour at three quarters of its opacity: the dark theme's tile dims its fill, never its glyph. */
 function threeQuarters(hex: string): string {
@@ -43,8 +41,8 @@ export function SettingsItem({
   role = 'button',
 }: SettingsItemProps) {
   const { theme, isDark } = useTheme();
-  const ink = isDestructive ? DESTRUCTIVE_RED : isDark ? '#FFFFFF' : theme.primary;
-  const tile = isDestructive ? DESTRUCTIVE_TILE : isDark ? threeQuarters(theme.primary) : LIGHT_TILE;
+  const ink = isDestructive ? fixedColors.danger : isDark ? fixedColors.darkAccent : theme.primary;
+  const tile = isDestructive ? DESTRUCTIVE_TILE : isDark ? threeQuarters(theme.primary) : fixedColors.tileLight;
   return (
     <Pressable
       testID={isDestructive ? 'destructive-row' : undefined}
@@ -62,7 +60,7 @@ export function SettingsItem({
         <Ionicons name={iconName} size={20} color={ink} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: isDestructive ? DESTRUCTIVE_RED : theme.textDark }]}>{title}</Text>
+        <Text style={[styles.title, { color: isDestructive ? fixedColors.danger : theme.textDark }]}>{title}</Text>
         {description ? <Text style={[styles.description, { color: theme.textMedium }]}>{description}</Text> : null}
       </View>
       <Ionicons name={trailingIcon} size={18} color={ink} />
@@ -82,7 +80,7 @@ export function SettingsCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     marginBottom: 16,
     overflow: 'hidden',
     shadowOffset: { width: 0, height: 2 },
@@ -92,8 +90,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   pressed: { opacity: 0.7 },
-  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 36, height: 36, borderRadius: radii.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '500' },
-  description: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '500' },
+  description: { fontSize: fontSizes.footnote, marginTop: 2 },
 });

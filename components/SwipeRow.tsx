@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { IconName } from './RoundIconButton';
+import { fixedColors, fontSizes } from '../state/ThemeContext';
 
-export const SWIPE_ACTION_RED = '#FF3B30';
 export const SWIPE_ACTION_WIDTH = 72;
 // The row's own press is kept apart so that lists without swipes can use it without the gesture library.
 export { useStillPress } from './useStillPress';
@@ -56,7 +56,7 @@ function RevealedAction({ label, onPress, icon, color, text, width, follow, tran
         onPress={onPress}
         style={[styles.action, { width, backgroundColor: color }]}
       >
-        <Ionicons name={icon} size={22} color="#FFFFFF" />
+        <Ionicons name={icon} size={22} color={fixedColors.onPrimary} />
         {text ? (
           <Text numberOfLines={1} style={styles.actionText}>
             {text}
@@ -72,7 +72,7 @@ export function SwipeRow({
   actionLabel,
   onAction,
   actionIcon = 'trash-outline',
-  actionColor = SWIPE_ACTION_RED,
+  actionColor = fixedColors.danger,
   actionWidth = SWIPE_ACTION_WIDTH,
   actionText,
   followSwipe = false,
@@ -113,5 +113,5 @@ export function SwipeRow({
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  actionText: { color: fixedColors.onPrimary, fontSize: fontSizes.footnote, fontWeight: '600' },
 });

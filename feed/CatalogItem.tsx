@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogSummary } from '../service/types';
 import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { catalogCardLabel } from './catalogCardLabel';
 import { catalogCardSize } from './catalogGrid';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
   card: {
     width: CATALOG_CARD.width,
     margin: CATALOG_CARD_MARGIN,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     overflow: 'hidden',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
     elevation: 2,
   },
-  cover: { width: CATALOG_CARD.width, height: CATALOG_CARD.coverHeight, backgroundColor: '#f0f0f0' },
+  cover: { width: CATALOG_CARD.width, height: CATALOG_CARD.coverHeight, backgroundColor: fixedColors.placeholder },
   badge: {
     position: 'absolute',
     top: 5,
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 14,
+    backgroundColor: blackAlpha(0.6),
+    borderRadius: radii.tileLarge,
     paddingVertical: 3,
     paddingLeft: 3,
     paddingRight: 8,
@@ -118,19 +118,25 @@ const styles = StyleSheet.create({
   badgeLogo: {
     width: 20,
     height: 20,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
+    borderRadius: radii.tile,
+    backgroundColor: fixedColors.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeLogoImage: { width: 20, height: 20 },
-  badgeTitle: { marginLeft: 6, color: '#ffffff', fontWeight: 'bold', fontSize: 12, flexShrink: 1 },
+  badgeTitle: {
+    marginLeft: 6,
+    color: fixedColors.onPrimary,
+    fontWeight: 'bold',
+    fontSize: fontSizes.caption,
+    flexShrink: 1,
+  },
   body: { padding: 10 },
-  title: { fontWeight: 'bold', fontSize: 14 },
-  period: { fontSize: 12, marginTop: 2 },
-  pill: { alignSelf: 'flex-start', marginTop: 6, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  pillLight: { backgroundColor: '#f0f0f0' },
-  pillDark: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  pillText: { fontSize: 11, fontWeight: '500' },
+  title: { fontWeight: 'bold', fontSize: fontSizes.small },
+  period: { fontSize: fontSizes.caption, marginTop: 2 },
+  pill: { alignSelf: 'flex-start', marginTop: 6, borderRadius: radii.chip, paddingHorizontal: 8, paddingVertical: 3 },
+  pillLight: { backgroundColor: fixedColors.quietFillLight },
+  pillDark: { backgroundColor: whiteAlpha(0.15) },
+  pillText: { fontSize: fontSizes.badge, fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import { Logo } from '../assets/Logo';
 import { touchArea } from '../components/touchArea';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, radii, useTheme } from '../state/ThemeContext';
 
 // Read once at start, as the other full-width pieces do.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -81,8 +81,14 @@ const styles = StyleSheet.create({
   // the drawing keeps 25 empty units at its left
   logo: { width: 130, height: 34, marginLeft: -25 },
   buttons: { flexDirection: 'row', gap: 10 },
-  touch: { borderRadius: 14 },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonIdle: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  buttonActive: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  touch: { borderRadius: radii.tileLarge },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonIdle: { backgroundColor: fixedColors.onPrimaryFill },
+  buttonActive: { backgroundColor: fixedColors.onPrimaryFillPressed },
 });

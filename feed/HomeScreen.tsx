@@ -11,7 +11,7 @@ import { SkipToTabs } from './SkipToTabs';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
@@ -97,7 +97,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <View style={{ backgroundColor: theme.background }}>
         {isFavoritesMode ? (
           <View style={[styles.explanation, { backgroundColor: theme.card, borderColor: theme.border }]}>
-            <Ionicons name="star" size={20} color="#FFD700" />
+            <Ionicons name="star" size={20} color={fixedColors.favorite} />
             <Text style={[styles.explanationText, { color: theme.textMedium }]}>
               {translations.favoritesInstruction}
             </Text>
@@ -189,16 +189,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
     gap: 10,
   },
-  explanationText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  explanationText: { flex: 1, fontSize: fontSizes.small, lineHeight: 20 },
   sectionTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  sectionHeading: { fontSize: 20, fontWeight: 'bold' },
-  sectionSubtitle: { fontSize: 13, marginTop: 2 },
+  sectionHeading: { fontSize: fontSizes.heading, fontWeight: 'bold' },
+  sectionSubtitle: { fontSize: fontSizes.footnote, marginTop: 2 },
   footer: { marginVertical: 20 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  emptyText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  emptyTitle: { fontSize: fontSizes.title, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.body, marginTop: 8, textAlign: 'center', lineHeight: 21 },
 });

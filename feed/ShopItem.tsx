@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../navigation/navigate';
 import type { ShopSummary } from '../service/types';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
 
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
   logoBox: {
     width: 70,
     height: 70,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     padding: 8,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,
   },
-  logoBoxLight: { backgroundColor: '#ffffff' },
-  logoBoxDark: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  logoBoxLight: { backgroundColor: fixedColors.white },
+  logoBoxDark: { backgroundColor: whiteAlpha(0.15) },
   logo: { flex: 1 },
-  title: { width: SHOP_TILE_WIDTH, marginTop: 6, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  title: { width: SHOP_TILE_WIDTH, marginTop: 6, fontSize: fontSizes.caption, fontWeight: '500', textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { touchArea, withTouchArea } from '../components/touchArea';
 import type { ShopSummary } from '../service/types';
 import { useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { countryNameFor } from '../texts';
 import { SHOP_TILE_GAP, SHOP_TILE_WIDTH, ShopItem } from './ShopItem';
 
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   headings: { flex: 1, marginRight: 12 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, marginTop: 2 },
-  linkText: { fontSize: 14, fontWeight: '600', marginRight: 2 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSizes.footnote, marginTop: 2 },
+  linkText: { fontSize: fontSizes.small, fontWeight: '600', marginRight: 2 },
   strip: { paddingHorizontal: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { skipToTabsLabel } from '../texts/controlLabels';
 
 /** The shown tab of the tab bar, else its first tab. */
@@ -41,8 +41,8 @@ export function SkipToTabs() {
 
 const styles = StyleSheet.create({
   link: { position: 'absolute', zIndex: 10 },
-  shown: { top: 8, left: 8, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
+  shown: { top: 8, left: 8, borderRadius: radii.chip, paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   // Out of sight but still in the page, so that Tab and screen readers find it.
   hidden: { top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  text: { fontSize: 16, fontWeight: '600' },
+  text: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

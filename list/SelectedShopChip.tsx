@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { cutToLines } from '../components/textCut';
 
 interface Props {
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginBottom: 8,
     maxWidth: '100%',
   },
-  text: { fontSize: 13, flexShrink: 1 },
+  text: { fontSize: fontSizes.footnote, flexShrink: 1 },
 });

@@ -17,7 +17,7 @@ import { touchArea } from '../components/touchArea';
 import { closeLabel } from '../texts/controlLabels';
 import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { matchingShops, shopTitle } from './shopFilter';
 import { cutToLines } from '../components/textCut';
 
@@ -165,7 +165,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
                     style={[
                       styles.row,
                       { borderBottomColor: theme.border },
-                      selected && { backgroundColor: isDark ? 'rgba(255,255,255,0.12)' : `${theme.primary}1A` },
+                      selected && { backgroundColor: isDark ? whiteAlpha(0.12) : `${theme.primary}1A` },
                     ]}
                   >
                     <Text {...cutToLines(1)} style={[styles.rowText, { color: theme.textDark }]}>
@@ -187,7 +187,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
 const CLOSE_TOUCH = touchArea(24, 24);
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: fixedColors.overlay },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheetFrame: { maxHeight: '80%' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
@@ -200,20 +200,20 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     margin: 16,
     paddingHorizontal: 12,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 42, fontSize: 16 },
+  field: { flex: 1, minHeight: 42, fontSize: fontSizes.bodyLarge },
   spinner: { marginVertical: 24 },
   list: { maxHeight: 400 },
-  empty: { textAlign: 'center', fontSize: 15, paddingVertical: 24 },
+  empty: { textAlign: 'center', fontSize: fontSizes.body, paddingVertical: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowText: { fontSize: 16, flex: 1 },
+  rowText: { fontSize: fontSizes.bodyLarge, flex: 1 },
 });

@@ -3,9 +3,10 @@ import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useLanguage } from '../state/LanguageContext';
 import { hideCompletedLabel, shareLabel } from '../texts/controlLabels';
+import { fixedColors, whiteAlpha } from '../state/ThemeContext';
 
 const BUTTON_SIZE = 36;
-const BUTTON_FILL = 'rgba(255,255,255,0.2)';
+const BUTTON_FILL = whiteAlpha(0.2);
 
 interface Props {
   /** The list holds at least one item, hidden ones included. */
@@ -39,7 +40,7 @@ export function ShoppingListHeader({
       hitSlop={4}
       size={BUTTON_SIZE}
       iconSize={20}
-      color="#FFFFFF"
+      color={fixedColors.onPrimary}
       background={BUTTON_FILL}
     />
   );
@@ -61,7 +62,7 @@ export function ShoppingListHeader({
                   accessibilityLabel={shareLabel(language)}
                   accessibilityState={{ disabled: true, busy: true }}
                 >
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={fixedColors.onPrimary} />
                 </View>
               ) : (
                 button('share-outline', shareLabel(language), onShare)

@@ -3,10 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeLabel } from '../texts/controlLabels';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
-
-const DESTRUCTIVE = '#FF3B30';
 
 interface HelpRow {
   icon: keyof typeof Ionicons.glyphMap;
@@ -64,13 +62,13 @@ export function ShoppingListInfoSheet({ visible, onClose }: Props) {
             hitSlop={8}
             style={styles.close}
           >
-            <Ionicons name="close" size={22} color="#FFFFFF" />
+            <Ionicons name="close" size={22} color={fixedColors.onPrimary} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
           {ROWS.map((row) => {
-            const tint = row.destructive ? DESTRUCTIVE : theme.primary;
-            const iconColour = row.destructive ? DESTRUCTIVE : isDark ? theme.textWhite : theme.primary;
+            const tint = row.destructive ? fixedColors.danger : theme.primary;
+            const iconColour = row.destructive ? fixedColors.danger : isDark ? theme.textWhite : theme.primary;
             return (
               <View key={row.title} style={[styles.row, { backgroundColor: theme.card, borderColor: theme.border }]}>
                 <View style={[styles.iconCircle, { backgroundColor: `${tint}26` }]}>
@@ -106,14 +104,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  title: { color: fixedColors.onPrimary, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: whiteAlpha(0.2),
   },
   content: { padding: 16, gap: 12 },
   row: {
@@ -121,13 +119,19 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 14,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.roundButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
-  rowTitle: { fontSize: 16, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
-  gotIt: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  gotItText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  rowTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  description: { fontSize: fontSizes.small, lineHeight: 20 },
+  gotIt: { marginTop: 8, borderRadius: radii.card, paddingVertical: 14, alignItems: 'center' },
+  gotItText: { color: fixedColors.onPrimary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface Props {
   value: string;
@@ -56,7 +56,7 @@ export function ShoppingListInput({ value, onChangeText, onAdd, placeholder, whe
           onPress={onAdd}
           style={[styles.add, { backgroundColor: theme.primary }, empty && styles.dimmed]}
         >
-          <Ionicons name="add" size={26} color="#FFFFFF" />
+          <Ionicons name="add" size={26} color={fixedColors.onPrimary} />
         </Pressable>
       </View>
     </View>
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 22,
+    borderRadius: radii.roundButton,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 16,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
-  add: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  add: { width: 44, height: 44, borderRadius: radii.roundButton, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
 });

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spaceKeyPresses } from './spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { ShoppingListItem } from './shoppingListStore';
-
-const COMPLETED_DARK = '#E0E0E0';
 
 interface Props {
   item: ShoppingListItem;
@@ -26,7 +24,7 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
   const tick = useCallback(() => onToggle(item), [item, onToggle]);
   const { onPressIn, onPress } = useStillPress(tick);
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
-  const checkedFill = isDark ? COMPLETED_DARK : theme.primary;
+  const checkedFill = isDark ? fixedColors.completedDark : theme.primary;
 
   return (
     <SwipeRow actionLabel={`${translations.delete}: ${item.name}`} onAction={remove}>
@@ -53,7 +51,9 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
             item.completed && { backgroundColor: checkedFill },
           ]}
         >
-          {item.completed ? <Ionicons name="checkmark" size={16} color={isDark ? '#121212' : '#FFFFFF'} /> : null}
+          {item.completed ? (
+            <Ionicons name="checkmark" size={16} color={isDark ? fixedColors.tickDark : fixedColors.onPrimary} />
+          ) : null}
         </View>
         <View style={styles.body}>
           <Text
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
   checkbox: {
     width: 24,
     height: 24,
-    borderRadius: 6,
+    borderRadius: radii.thumbnail,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   body: { flex: 1 },
-  name: { fontSize: 16 },
+  name: { fontSize: fontSizes.bodyLarge },
   completedName: { textDecorationLine: 'line-through', opacity: 0.6 },
   shopLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  shopTitle: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
-  shopBadge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  shopTitle: { fontSize: fontSizes.caption, marginLeft: 4, flexShrink: 1 },
+  shopBadge: { alignSelf: 'flex-start', borderRadius: radii.tile, paddingHorizontal: 8, paddingVertical: 2 },
 });

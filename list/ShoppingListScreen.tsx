@@ -19,7 +19,7 @@ import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { useShops } from '../shops';
 import { DraggableRow } from './DraggableRow';
@@ -258,7 +258,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { marginTop: 12, fontSize: 15 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.body },
   list: { flex: 1 },
   copied: { bottom: 96 },
 });

@@ -16,7 +16,7 @@ import { EmptyState } from '../components/EmptyState';
 import { haptic } from '../components/platform/haptics';
 import { RoundIconButton } from '../components/RoundIconButton';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { ShoppingListInput } from './ShoppingListInput';
 import { ShoppingListRow } from './ShoppingListRow';
 import { deleteItem, toggleItem, type ShoppingListItem } from './shoppingListStore';
@@ -100,8 +100,8 @@ export function ShoppingListSheet({ visible, onClose, list, input, onChangeInput
               onPress={onClose}
               hitSlop={8}
               size={36}
-              color="#FFFFFF"
-              background="rgba(255,255,255,0.2)"
+              color={fixedColors.onPrimary}
+              background={whiteAlpha(0.2)}
             />
           </View>
           <ShoppingListInput
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  title: { color: fixedColors.onPrimary, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

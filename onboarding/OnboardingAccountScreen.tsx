@@ -5,7 +5,7 @@ import { openRouteFromRoot, resetToMainTabs } from '../navigation/navigate';
 import type { OnboardingScreenProps } from '../navigation/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useOnboarding } from '../state/OnboardingContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { OnboardingFrame, StepBackButton, StepButton } from './OnboardingParts';
 import { StepDots } from './StepDots';
@@ -37,8 +37,8 @@ export function OnboardingAccountScreen({ navigation }: OnboardingScreenProps<'O
     if (followUp) setTimeout(followUp, FOLLOW_UP_DELAY_MS);
   };
 
-  const iconInk = isDark ? '#FFFFFF' : theme.primary;
-  const iconDisc = isDark ? 'rgba(255, 255, 255, 0.1)' : `${theme.primary}15`;
+  const iconInk = isDark ? fixedColors.darkAccent : theme.primary;
+  const iconDisc = isDark ? fixedColors.tileDark : `${theme.primary}15`;
 
   return (
     <OnboardingFrame
@@ -86,11 +86,17 @@ export function OnboardingAccountScreen({ navigation }: OnboardingScreenProps<'O
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
-  promo: { fontSize: 18, fontWeight: '600', textAlign: 'center', lineHeight: 26, marginBottom: 24 },
+  promo: { fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center', lineHeight: 26, marginBottom: 24 },
   benefits: { gap: 14, marginBottom: 28 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  benefitIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  benefitText: { flex: 1, fontSize: 15 },
+  benefitIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.roundButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  benefitText: { flex: 1, fontSize: fontSizes.body },
   accountButtons: { gap: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logo } from '../assets/Logo';
 import { backLabel } from '../texts/controlLabels';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 /** The frame of every step: status bar, logo, the step's content, and its footer pinned at the bottom. */
 export function OnboardingFrame({ children, footer }: { children: ReactNode; footer: ReactNode }) {
@@ -40,7 +40,7 @@ interface StepButtonProps {
 export function StepButton({ label, onPress, variant = 'filled', testID }: StepButtonProps) {
   const { theme, isDark } = useTheme();
   const filled = variant === 'filled';
-  const outline = isDark ? '#FFFFFF' : theme.primary;
+  const outline = isDark ? fixedColors.darkAccent : theme.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +63,7 @@ export function StepBackButton({ onPress }: { onPress: () => void }) {
   const { theme, isDark } = useTheme();
   const { language } = useLanguage();
   const label = backLabel(language);
-  const ink = isDark ? '#FFFFFF' : theme.primary;
+  const ink = isDark ? fixedColors.darkAccent : theme.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
   footer: { gap: 0 },
   button: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   back: { width: 80, borderWidth: 1.5 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, radii, useTheme } from '../state/ThemeContext';
 
 interface StepDotsProps {
   totalSteps?: number;
@@ -9,7 +9,7 @@ interface StepDotsProps {
 /** Progress through the walk-through: the dots up to the current step are filled. */
 export function StepDots({ totalSteps = 3, currentStep = 1 }: StepDotsProps) {
   const { theme, isDark } = useTheme();
-  const filled = isDark ? '#FFFFFF' : theme.primary;
+  const filled = isDark ? fixedColors.darkAccent : theme.primary;
   return (
     <View style={styles.row} accessible={false}>
       {Array.from({ length: totalSteps }, (_, index) => (
@@ -25,5 +25,5 @@ export function StepDots({ totalSteps = 3, currentStep = 1 }: StepDotsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.dot },
 });

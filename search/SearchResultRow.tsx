@@ -5,6 +5,7 @@ import type { SearchResult } from '../service/types';
 import type { ThemeColors } from '../state/ThemeContext';
 import type { Translations } from '../texts';
 import { cutToLines } from '../components/textCut';
+import { fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 interface Props {
   result: SearchResult;
@@ -72,17 +73,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginHorizontal: 16,
     marginBottom: 8,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.7 },
-  logo: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
-  cover: { width: 70, height: 50, borderRadius: 6, overflow: 'hidden' },
+  logo: { width: 50, height: 50, borderRadius: radii.chip, overflow: 'hidden' },
+  cover: { width: 70, height: 50, borderRadius: radii.thumbnail, overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '600' },
-  shopTitle: { fontSize: 13 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  shopTitle: { fontSize: fontSizes.footnote },
   kindLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  kind: { fontSize: 12 },
-  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 4, maxWidth: '100%' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  kind: { fontSize: fontSizes.caption },
+  badge: { borderRadius: radii.chip, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 4, maxWidth: '100%' },
+  badgeText: { color: fixedColors.onPrimary, fontSize: fontSizes.badge, fontWeight: '600' },
 });

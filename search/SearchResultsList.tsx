@@ -6,6 +6,7 @@ import type { Translations } from '../texts';
 import { SearchResultRow } from './SearchResultRow';
 import { resultKey } from './searchResults';
 import { useRevealedRows } from './useRevealedRows';
+import { fontSizes } from '../state/ThemeContext';
 
 // Rows drawn with the heading, then one row per commit: an answer holds 30 rows, and at one row a
 // step no frame waits on more than one row's layout and paint.
@@ -54,6 +55,6 @@ export const SearchResultsList = memo(function SearchResultsList({
 const styles = StyleSheet.create({
   content: { paddingBottom: 24, flexGrow: 1 },
   heading: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, gap: 4 },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  subtitle: { fontSize: 14 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', flexShrink: 1 },
+  subtitle: { fontSize: fontSizes.small },
 });

@@ -20,7 +20,7 @@ import { clearTextLabel } from '../texts/controlLabels';
 import type { SearchResult } from '../service/types';
 import { useCountry } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { countryNameFor } from '../texts';
 import { isShownResult } from './searchResults';
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 46, fontSize: 16 },
+  field: { flex: 1, minHeight: 46, fontSize: fontSizes.bodyLarge },
   panel: { flex: 1 },
   panelContent: { paddingBottom: 24, flexGrow: 1 },
   headingRow: {
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  heading: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  action: { fontSize: 14, fontWeight: '600' },
+  heading: { fontSize: fontSizes.title, fontWeight: '700', flexShrink: 1 },
+  action: { fontSize: fontSizes.small, fontWeight: '600' },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  historyText: { flex: 1, fontSize: 16 },
+  historyText: { flex: 1, fontSize: fontSizes.bodyLarge },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: fontSizes.bodyLarge, textAlign: 'center' },
 });

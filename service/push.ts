@@ -111,6 +111,8 @@ async function obtainPushToken(): Promise<string | null> {
     name: NOTIFICATION_CHANNEL_ID,
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
+    // The phone's notification light, not a colour drawn on screen; service/ imports nothing of the theme.
+    // eslint-disable-next-line no-restricted-syntax
     lightColor: '#FF231F7C',
   });
   const projectId = pushProjectId();

@@ -7,7 +7,7 @@ import { CopiedNotice } from '../components/CopiedNotice';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { SettingsCard, SettingsItem } from '../components/SettingsItem';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 import { modelText, osText, versionText } from './aboutInfo';
 import { readDeviceInfo } from './deviceInfo';
@@ -19,7 +19,7 @@ function InfoRow({ icon, label, value, last }: { icon: IconName; label: string; 
   const { theme, isDark } = useTheme();
   return (
     <View style={[styles.infoRow, !last && { borderBottomWidth: 1, borderBottomColor: theme.border }]}>
-      <Ionicons name={icon} size={20} color={isDark ? '#FFFFFF' : theme.primary} />
+      <Ionicons name={icon} size={20} color={isDark ? fixedColors.darkAccent : theme.primary} />
       <Text style={[styles.infoLabel, { color: theme.textDark }]}>{label}</Text>
       <Text style={[styles.infoValue, { color: theme.textMedium }]} selectable>
         {value}
@@ -93,7 +93,7 @@ export function AboutScreen(_props: RootScreenProps<'About'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logoCard: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 24,
     marginBottom: 16,
     alignItems: 'center',
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  tagline: { fontSize: 15, textAlign: 'center' },
+  tagline: { fontSize: fontSizes.body, textAlign: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  infoLabel: { fontSize: 15, fontWeight: '500', flexShrink: 0 },
-  infoValue: { flex: 1, fontSize: 15, textAlign: 'right' },
+  infoLabel: { fontSize: fontSizes.body, fontWeight: '500', flexShrink: 0 },
+  infoValue: { flex: 1, fontSize: fontSizes.body, textAlign: 'right' },
   copied: { bottom: 32 },
 });

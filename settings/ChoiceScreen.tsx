@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { OptionRow } from '../components/OptionRow';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { OptionGroup, TitledCard } from './TitledCard';
 
 export interface Choice {
@@ -46,5 +46,5 @@ export function ChoiceScreen({ title, sectionTitle, paragraph, choices, current,
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 14, lineHeight: 20, paddingHorizontal: 4 },
+  paragraph: { fontSize: fontSizes.small, lineHeight: 20, paddingHorizontal: 4 },
 });

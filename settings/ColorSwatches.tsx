@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { PRIMARY_COLORS } from '../state/ThemeContext';
+import { fixedColors, PRIMARY_COLORS } from '../state/ThemeContext';
 import { colorLabel } from '../texts/controlLabels';
 
 interface ColorSwatchesProps {
@@ -30,7 +30,7 @@ export function ColorSwatches({ selected, label, onChoose }: ColorSwatchesProps)
             onPress={() => onChoose(color)}
             style={[styles.swatch, { backgroundColor: color }, marked && styles.marked]}
           >
-            {marked ? <Ionicons name="checkmark" size={22} color="#FFFFFF" /> : null}
+            {marked ? <Ionicons name="checkmark" size={22} color={fixedColors.onPrimary} /> : null}
           </Pressable>
         );
       })}
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   swatch: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   marked: {
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    shadowColor: '#000000',
+    borderColor: fixedColors.white,
+    shadowColor: fixedColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 4,

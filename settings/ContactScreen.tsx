@@ -5,7 +5,7 @@ import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { fieldErrorText, useContactForm } from './useContactForm';
 
 /** A message to the service's operators, from anyone, signed in or not; nothing is filled in for them. */
@@ -56,12 +56,12 @@ export function ContactScreen({ navigation }: RootScreenProps<'Contact'>) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 16,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 1,
     shadowRadius: 6,
     elevation: 2,
   },
-  note: { fontSize: 13, textAlign: 'center', marginTop: 16 },
+  note: { fontSize: fontSizes.footnote, textAlign: 'center', marginTop: 16 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface TitledCardProps {
   title: string;
@@ -46,7 +46,7 @@ export function OptionGroup({ label, children }: OptionGroupProps) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: 16,
     marginBottom: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 2,
   },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
-  group: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: fontSizes.subheading, fontWeight: '700', marginBottom: 12 },
+  group: { borderWidth: 1, borderRadius: radii.card, overflow: 'hidden' },
   divided: { borderTopWidth: 1 },
 });

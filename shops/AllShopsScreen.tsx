@@ -11,7 +11,7 @@ import { ServiceErrorView } from '../components/ServiceErrorView';
 import { touchArea } from '../components/touchArea';
 import { useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import type { ShopSummary } from '../service/types';
 import { CountryDropdown } from './CountryDropdown';
 import { useAllShops } from './useAllShops';
@@ -111,7 +111,7 @@ const CHIP_TOUCH = touchArea(60, 31);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  countryTouch: { maxWidth: 150, borderRadius: 22 },
+  countryTouch: { maxWidth: 150, borderRadius: radii.roundButton },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     maxWidth: 150,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: radii.pill,
+    backgroundColor: fixedColors.onPrimaryFill,
   },
-  countryText: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  countryText: { fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
   content: { flexGrow: 1 },
   footer: { marginVertical: 20 },
-  empty: { textAlign: 'center', fontSize: 15, marginTop: 48, paddingHorizontal: 32 },
+  empty: { textAlign: 'center', fontSize: fontSizes.body, marginTop: 48, paddingHorizontal: 32 },
 });

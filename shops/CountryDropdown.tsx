@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeLabel } from '../texts/controlLabels';
 import { COUNTRIES, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface CountryDropdownProps {
   visible: boolean;
@@ -50,13 +50,15 @@ export function CountryDropdown({ visible, selected, top, onSelect, onClose }: C
                 onPress={() => onSelect(country)}
                 style={[
                   styles.option,
-                  isSelected && { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)' },
+                  isSelected && { backgroundColor: isDark ? fixedColors.tileDark : fixedColors.tileLight },
                 ]}
               >
                 <Text style={[styles.optionText, { color: theme.textDark }, isSelected && styles.selectedText]}>
                   {translations.countryNames[country]}
                 </Text>
-                {isSelected ? <Ionicons name="checkmark" size={18} color={isDark ? theme.textWhite : theme.primary} /> : null}
+                {isSelected ? (
+                  <Ionicons name="checkmark" size={18} color={isDark ? theme.textWhite : theme.primary} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -67,12 +69,12 @@ export function CountryDropdown({ visible, selected, top, onSelect, onClose }: C
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  overlay: { flex: 1, backgroundColor: fixedColors.dialogOverlay },
   panel: {
     position: 'absolute',
     right: 16,
     width: 150,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: 6,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 11, gap: 8 },
-  optionText: { flex: 1, fontSize: 15 },
+  optionText: { flex: 1, fontSize: fontSizes.body },
   selectedText: { fontWeight: 'bold' },
 });

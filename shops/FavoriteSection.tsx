@@ -12,7 +12,7 @@ import { favoriteShop } from '../service/api';
 import type { Id } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { useHasShopCard } from './useShopCard';
 
 interface FavoriteSectionProps {
@@ -95,7 +95,7 @@ export function FavoriteSection({ shopId, isFavorite, onFavoriteChange }: Favori
 
   const accent = isDark ? theme.textWhite : theme.primary;
   const label = favorite ? translations.removeFromFavorites : translations.addToFavorites;
-  const mutedFill = isDark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(0, 0, 0, 0.05)';
+  const mutedFill = isDark ? whiteAlpha(0.15) : blackAlpha(0.05);
 
   return (
     <View style={[styles.section, { borderColor: theme.border }]}>
@@ -166,15 +166,15 @@ const styles = StyleSheet.create({
   favorite: {
     flex: 1,
     minHeight: 54,
-    borderRadius: 12,
+    borderRadius: radii.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 12,
   },
-  favoriteText: { fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
-  card: { width: 64, height: 54, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  favoriteText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  card: { width: 64, height: 54, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  benefitText: { flex: 1, fontSize: 14, lineHeight: 19 },
+  benefitText: { flex: 1, fontSize: fontSizes.small, lineHeight: 19 },
 });

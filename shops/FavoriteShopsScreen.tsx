@@ -14,7 +14,7 @@ import { showAlert } from '../components/platform/alert';
 import type { Id, ShopSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { FavoriteShopRow } from './FavoriteShopRow';
 import { ListDivider } from './ShopListItem';
 import type { CountryGroup } from './shopRules';
@@ -139,7 +139,7 @@ function CountrySection({ group, onOpen, onRemove }: CountrySectionProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  loadingText: { marginTop: 12, fontSize: 15 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.body },
   content: { flexGrow: 1 },
   info: {
     flexDirection: 'row',
@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
     gap: 10,
     margin: 16,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  infoText: { flex: 1, fontSize: 14, lineHeight: 19 },
+  infoText: { flex: 1, fontSize: fontSizes.small, lineHeight: 19 },
   section: { marginBottom: 16 },
   sectionHeader: {
     flexDirection: 'row',
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  sectionTitle: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
-  sectionCount: { fontSize: 14 },
+  sectionTitle: { flexShrink: 1, fontSize: fontSizes.title, fontWeight: 'bold' },
+  sectionCount: { fontSize: fontSizes.small },
 });

@@ -6,11 +6,11 @@ import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { RoundIconButton } from '../components/RoundIconButton';
 import type { ShopDetail } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 
 const COVER_HEIGHT = 240;
 const LOGO_SIZE = 80;
-const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.4)';
+const TRANSLUCENT_DARK = blackAlpha(0.4);
 
 interface ShopCoverProps {
   shop: ShopDetail;
@@ -25,7 +25,7 @@ export function ShopCover({ shop, onBack, onShare }: ShopCoverProps) {
   const { language } = useLanguage();
   return (
     <>
-      <View style={[styles.band, { backgroundColor: isDark ? theme.card : '#f0f0f0' }]}>
+      <View style={[styles.band, { backgroundColor: isDark ? theme.card : fixedColors.placeholder }]}>
         <Image
           accessibilityLabel=""
           source={shop.cover ? { uri: shop.cover } : null}
@@ -38,21 +38,21 @@ export function ShopCover({ shop, onBack, onShare }: ShopCoverProps) {
         />
         <View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.7)' }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? blackAlpha(0.7) : whiteAlpha(0.7) }]}
         />
         <View style={[styles.buttons, { top: insets.top + 8 }]}>
           <RoundIconButton
             icon="arrow-back"
             label={backLabel(language)}
             onPress={onBack}
-            color="#FFFFFF"
+            color={fixedColors.onPrimary}
             background={TRANSLUCENT_DARK}
           />
           <RoundIconButton
             icon="share-social-outline"
             label={shareLabel(language)}
             onPress={onShare}
-            color="#FFFFFF"
+            color={fixedColors.onPrimary}
             background={TRANSLUCENT_DARK}
           />
         </View>
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   logoTile: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,
-    borderRadius: 16,
-    backgroundColor: '#ffffff',
+    borderRadius: radii.panel,
+    backgroundColor: fixedColors.white,
     padding: 8,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { flex: 1 },
-  title: { flex: 1, marginLeft: 14, marginBottom: 4, fontSize: 22, fontWeight: 'bold' },
+  title: { flex: 1, marginLeft: 14, marginBottom: 4, fontSize: fontSizes.headingLarge, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { openWebPage } from '../components/openWebPage';
 import type { ShopDetail, ShopSummary } from '../service/types';
 import { useAnalytics } from '../state/useAnalytics';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { dialAddress, websiteAddress, websiteText } from './shopRules';
 
 /** Dials only when the phone says it can; a refusal or failure does nothing. */
@@ -123,7 +123,7 @@ export function SimilarShops({ shops, onOpen }: { shops: ShopSummary[]; onOpen: 
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 8 },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowText: { flex: 1, fontSize: 15 },
+  rowText: { flex: 1, fontSize: fontSizes.body },
   strip: { paddingHorizontal: 16, gap: 12 },
   similar: { width: 70, alignItems: 'center' },
-  similarLogo: { width: 70, height: 70, borderRadius: 12 },
-  similarTitle: { width: 70, marginTop: 6, fontSize: 12, textAlign: 'center' },
+  similarLogo: { width: 70, height: 70, borderRadius: radii.card },
+  similarTitle: { width: 70, marginTop: 6, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -7,9 +7,7 @@ import { cutToLines } from '../components/textCut';
 import { useStillPress } from '../components/useStillPress';
 import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
-
-const FAVORITE_GOLD = '#FFD700';
+import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 
 interface ShopListItemProps {
   shop: ShopSummary;
@@ -34,7 +32,9 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
       onPress={press.onPress}
       style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
     >
-      <View style={[styles.logoBox, { backgroundColor: isDark ? '#333333' : '#F2F2F2' }]}>
+      <View
+        style={[styles.logoBox, { backgroundColor: isDark ? fixedColors.logoTileDark : fixedColors.logoTileLight }]}
+      >
         <Image
           accessibilityLabel=""
           source={shop.image_path ? { uri: shop.image_path } : null}
@@ -49,7 +49,7 @@ function ShopListRow({ shop, onPress, withMarks = false }: ShopListItemProps) {
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           {withMarks && shop.is_favorited ? (
-            <Ionicons name="star" size={14} color={FAVORITE_GOLD} style={styles.star} testID="favorite-star" />
+            <Ionicons name="star" size={14} color={fixedColors.favorite} style={styles.star} testID="favorite-star" />
           ) : null}
           <Text {...cutToLines(1)} style={[styles.title, { color: theme.textDark }]}>
             {shop.title}
@@ -84,14 +84,14 @@ export function ListDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   pressed: { opacity: 0.7 },
-  logoBox: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 56, height: 56, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '80%', height: '80%' },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: 4 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
-  about: { fontSize: 13, marginTop: 2, lineHeight: 18 },
+  title: { flexShrink: 1, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  about: { fontSize: fontSizes.footnote, marginTop: 2, lineHeight: 18 },
   catalogsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  catalogs: { fontSize: 13, fontWeight: '500' },
+  catalogs: { fontSize: fontSizes.footnote, fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 84 },
 });

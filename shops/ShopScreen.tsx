@@ -15,7 +15,7 @@ import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 import { useAnalytics } from '../state/useAnalytics';
 import { useLanguage } from '../state/LanguageContext';
-import { useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import { FavoriteSection } from './FavoriteSection';
 import { ShopCover } from './ShopCover';
 import { ShopContacts, SimilarShops } from './ShopFooter';
@@ -131,11 +131,17 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.body },
   list: { flex: 1 },
-  about: { paddingHorizontal: 16, marginTop: 14, fontSize: 15, lineHeight: 21 },
-  sectionHeading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15 },
+  about: { paddingHorizontal: 16, marginTop: 14, fontSize: fontSizes.body, lineHeight: 21 },
+  sectionHeading: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: fontSizes.body },
   footerSpinner: { marginVertical: 20 },
   closingSpace: { height: 20 },
 });

@@ -218,3 +218,14 @@ export function ThemeProvider({ children, initial }: ThemeProviderProps) {
 export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
 }
+
+export {
+  blackAlpha,
+  dangerAlpha,
+  errorAlpha,
+  fixedColors,
+  fontSizes,
+  radii,
+  successAlpha,
+  whiteAlpha,
+} from './themeTokens';

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBox, SUCCESS_GREEN } from '../StatusBox';
+import { fixedColors } from '../../state/ThemeContext';
+import { StatusBox } from '../StatusBox';
 
 describe('the status box', () => {
   it.each([
-    ['success', SUCCESS_GREEN],
+    ['success', fixedColors.success],
     ['error', '#E74C3C'],
   ] as const)('a %s status is drawn in %s', (tone, colour) => {
     render(<StatusBox tone={tone} text="Outcome" />);

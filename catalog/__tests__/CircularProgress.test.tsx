@@ -48,7 +48,7 @@ describe('validity ring', () => {
 
   test.each([
     [false, `${lightTheme.primary}22`, lightTheme.primary],
-    [true, 'rgba(255,255,255,0.15)', '#fff'],
+    [true, 'rgba(255, 255, 255, 0.15)', '#FFFFFF'],
   ])('dark scheme %p: track %p, arc %p', (isDark, track, arc) => {
     const theme = { ...(isDark ? darkTheme : lightTheme), primary: lightTheme.primary };
     (useTheme as jest.Mock).mockReturnValue({ theme, isDark });

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../state/LanguageContext';
-import { useTheme } from '../../state/ThemeContext';
+import { fixedColors, fontSizes, radii, useTheme } from '../../state/ThemeContext';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -131,7 +131,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: fixedColors.dialogOverlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 14,
+    borderRadius: radii.tileLarge,
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  title: { fontSize: fontSizes.subheading, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: fontSizes.small, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: {
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   button: { flexGrow: 1, flexBasis: 120, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17 },
+  buttonText: { fontSize: fontSizes.subheading },
   cancelText: { fontWeight: '600' },
   // The theme's red is readable on the card only as large text: bold at 19.
-  destructiveText: { fontSize: 19, fontWeight: 'bold' },
+  destructiveText: { fontSize: fontSizes.titleStrong, fontWeight: 'bold' },
 });

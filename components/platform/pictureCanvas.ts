@@ -1,3 +1,4 @@
+import { fixedColors } from '../../state/ThemeContext';
 // A browser's own way to crop, shrink and re-encode a picture: drawn into a canvas and read back as a
 // JPEG data address. Only browser code calls it (a phone's picker does this itself).
 
@@ -64,7 +65,7 @@ async function drawnCanvas(
     canvas.height = area.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas');
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = fixedColors.white;
     context.fillRect(0, 0, area.width, area.height);
     context.drawImage(bitmap, area.sx, area.sy, area.sw, area.sh, 0, 0, area.width, area.height);
     return canvas;
