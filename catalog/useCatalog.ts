@@ -35,7 +35,7 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
     queryKey: ['catalog', owner, catalogId],
     queryFn: async () => {
       const result = await fetchCatalog(catalogId as Id, { language: languageNow.current });
-      return payloadOf(result, 'Failed to load catalog')?.catalog ?? null;
+      return payloadOf(result, 'Failed to load catalog').catalog;
     },
     enabled: valid,
   });

@@ -7,7 +7,7 @@ import type { ServiceResult } from '../service/api';
 export class ServiceFailure extends Error {}
 
 /** A query's payload: the answer's data, or a `ServiceFailure` with its message (else `fallback`). */
-export function payloadOf<T>(result: ServiceResult<T>, fallback: string): T | undefined {
+export function payloadOf<T>(result: ServiceResult<T>, fallback: string): T {
   if (!result.status) throw new ServiceFailure(failureMessage(result, fallback));
   return result.data;
 }

@@ -86,9 +86,9 @@ export function useHomeData(
       ]);
       const page: FeedPage = { catalogs: null, shops: null, failure: null };
       if (catalogsResult.status) {
-        page.catalogs = { catalogs: catalogsResult.data?.catalogs ?? NONE, next: catalogsResult.data?.next ?? null };
+        page.catalogs = { catalogs: catalogsResult.data.catalogs, next: catalogsResult.data.next };
       }
-      if (shopsResult?.status) page.shops = shopsResult.data?.shops ?? NONE;
+      if (shopsResult?.status) page.shops = shopsResult.data.shops;
       if (!catalogsResult.status) page.failure = failureMessage(catalogsResult, UNKNOWN_FAILURE);
       else if (shopsResult && !shopsResult.status) page.failure = failureMessage(shopsResult, UNKNOWN_FAILURE);
       return page;

@@ -59,7 +59,7 @@ export function useAllShops(language = 'ru', limit = 20, countryOverride: string
         onlyFavorites: false,
       });
       const page = payloadOf(result, UNKNOWN_FAILURE);
-      return { shops: page?.shops ?? NO_SHOPS, next: page?.next ?? null };
+      return { shops: page.shops, next: page.next };
     },
     getNextPageParam: (last: ShopsPage) => last.next,
   });

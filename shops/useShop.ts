@@ -43,7 +43,7 @@ export function useShop(shopId: Id | null | undefined, language = 'ru'): ShopDat
     queryFn: async () => {
       const apiToken = signedIn.current ? await getAuthToken() : null;
       const result = await fetchShop(shopId as Id, { language, apiToken });
-      return payloadOf(result, NO_SHOP_DETAILS)?.shop ?? null;
+      return payloadOf(result, NO_SHOP_DETAILS).shop;
     },
     enabled: valid,
   });

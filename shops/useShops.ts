@@ -47,7 +47,7 @@ export function useShops(language = 'ru', onlyFavorites = false, limit = 29): Sh
         apiToken,
         onlyFavorites: favorites,
       });
-      return payloadOf(result, UNKNOWN_FAILURE)?.shops ?? NO_SHOPS;
+      return payloadOf(result, UNKNOWN_FAILURE).shops;
     },
   });
   const shops = useHeld(query.data) ?? NO_SHOPS;

@@ -2,7 +2,7 @@
 // the service at every start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
+import { fetchUserData, loginUser, setLogoutHandler, signupUser, type AnyServiceResult } from '../service/api';
 import { resetBadge, setupNotificationHandler } from '../service/push';
 import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
 import type { StoredUser, User } from '../service/types';
@@ -89,7 +89,7 @@ async function storeUser(user: User): Promise<void> {
  * The service refused the token for good: it rejected it by name, or it answered with success and no
  * account. An outage, a busy service (502, 503, 429) or no answer at all keeps the session.
  */
-export function tokenRefused(result: ServiceResult): boolean {
+export function tokenRefused(result: AnyServiceResult): boolean {
   return result.status === true || result.error_code === 'invalid_token';
 }
 
@@ -150,7 +150,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const result = await fetchUserData(withToken);
         if (sessionRef.current !== session) return { user: null, refused: false, stale: true };
-        if (result.user) {
+        if (result.status && result.user) {
           // Written now, the record would land in the store after the sign-out removed it.
           if (signingOutRef.current > 0) return { user: null, refused: false, stale: true };
           // An edit saved while this answer was on its way is newer than it: the held record stays.

@@ -3,7 +3,17 @@ import { readCatalogAnswer, readCatalogListPage } from '../readers/catalogs';
 import { readShopAnswer, readShopListPage } from '../readers/shops';
 import type { CatalogAnswer, CatalogListPage, Id, ShopAnswer, ShopListPage } from '../types';
 import type { JsonRecord } from '../readers/values';
-import { buildUrl, guarded, pathId, post, read, readPage, type ServiceResult } from './base';
+import {
+  buildUrl,
+  MESSAGE_PAYLOAD,
+  pathId,
+  post,
+  readCall,
+  readPage,
+  send,
+  type MessageResult,
+  type ServiceResult,
+} from './base';
 
 export interface ListOptions {
   language?: string | null;
@@ -27,19 +37,17 @@ function fetchList<T>(
     onlyFavorites = false,
   }: ListOptions,
 ): Promise<ServiceResult<T>> {
-  return guarded(() =>
-    readPage(
-      nextUrl,
-      apiToken,
-      () =>
-        buildUrl(path, [
-          ['language', language],
-          ['country', country],
-          ['limit', limit],
-          ['favorites_only', onlyFavorites],
-        ]),
-      readData,
-    ),
+  return readPage(
+    nextUrl,
+    apiToken,
+    () =>
+      buildUrl(path, [
+        ['language', language],
+        ['country', country],
+        ['limit', limit],
+        ['favorites_only', onlyFavorites],
+      ]),
+    readData,
   );
 }
 
@@ -60,8 +68,8 @@ export function fetchShop(
   shopId: Id,
   { language = 'ru', apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<ShopAnswer>> {
-  return guarded(() =>
-    read(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
+  return send(() =>
+    readCall(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
   );
 }
 
@@ -77,31 +85,29 @@ export function fetchShopCatalogs(
   { language = 'ru', country = 'md', limit = 20, nextUrl = null }: ShopCatalogOptions = {},
 ): Promise<ServiceResult<CatalogListPage>> {
   // This list takes no token: always a GET.
-  return guarded(() =>
-    readPage(
-      nextUrl,
-      null,
-      () =>
-        buildUrl('catalogs', [
-          ['shop_id', shopId],
-          ['language', language],
-          ['country', country],
-          ['limit', limit],
-        ]),
-      readCatalogListPage,
-    ),
+  return readPage(
+    nextUrl,
+    null,
+    () =>
+      buildUrl('catalogs', [
+        ['shop_id', shopId],
+        ['language', language],
+        ['country', country],
+        ['limit', limit],
+      ]),
+    readCatalogListPage,
   );
 }
 
-export function favoriteShop(shopId: Id, apiToken: string): Promise<ServiceResult<never>> {
-  return guarded(() => post(`shops/${pathId(shopId)}/favorite`, { api_token: apiToken }, { kind: 'message' }, true));
+export function favoriteShop(shopId: Id, apiToken: string): Promise<MessageResult> {
+  return post(`shops/${pathId(shopId)}/favorite`, { api_token: apiToken }, MESSAGE_PAYLOAD, true);
 }
 
 export function fetchCatalog(
   catalogId: Id,
   { language = 'ru', apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<CatalogAnswer>> {
-  return guarded(() =>
-    read(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),
+  return send(() =>
+    readCall(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),
   );
 }
