@@ -1,14 +1,12 @@
 // The signed-in state: the account's token and record, kept across restarts and refreshed from
 // the service at every start.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type AnyServiceResult } from '../service/api';
 import { resetBadge, setupNotificationHandler } from '../service/push';
 import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
-import type { StoredUser, User } from '../service/types';
+import type { User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
-
-export const USER_DATA_KEY = 'user_data';
+import { loadStoredUser, removeStoredUser, storeUser } from './storedUser';
 
 export type AuthErrorKey =
   | 'invalidCredentials'
@@ -50,39 +48,6 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 /** The stored token, for code that does not hold the signed-in state. A store failure reaches the caller. */
 export function getAuthToken(): Promise<string | null> {
   return readToken();
-}
-
-/** The seven members kept on the phone, in their stored order. */
-export function storedUserOf(user: User): StoredUser {
-  return {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    avatar: user.avatar,
-    email: user.email,
-    is_private: user.is_private,
-    notifications_push: user.notifications_push,
-  };
-}
-
-/** The stored part of the record; unreadable text is no record, and the refresh then brings the whole one. */
-function parseStoredUser(text: string | null): User | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
-}
-
-async function storeUser(user: User): Promise<void> {
-  try {
-    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(storedUserOf(user)));
-  } catch {
-    // The record still holds for this run; the next refresh writes it again.
-  }
 }
 
 /**
@@ -131,7 +96,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     signingOutRef.current += 1;
     try {
       if (userRef.current?.notifications_push === 1) await silenceNotifications();
-      await Promise.all([removeToken(), AsyncStorage.removeItem(USER_DATA_KEY)]);
+      await Promise.all([removeToken(), removeStoredUser()]);
       sessionRef.current += 1;
       holdToken(null);
       holdUser(null);
@@ -283,11 +248,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const session = sessionRef.current;
     (async () => {
       try {
-        const [storedToken, storedUser] = await Promise.all([loadToken(), AsyncStorage.getItem(USER_DATA_KEY)]);
+        const [storedToken, restored] = await Promise.all([loadToken(), loadStoredUser()]);
         // A log-in or sign-out during the read wins over what was stored before it.
         if (!active || sessionRef.current !== session) return;
         if (storedToken) holdToken(storedToken);
-        const restored = parseStoredUser(storedUser);
         if (restored) holdUser(restored);
         if (storedToken) refreshInBackground(storedToken).catch(() => undefined);
       } catch {
