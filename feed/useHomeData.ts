@@ -57,9 +57,9 @@ function readPages(pages: FeedPage[] | undefined) {
  * fetch sets `loading` and `refreshing`, and what was shown stays until the new first page comes.
  */
 export function useHomeData(
-  language: LanguageType = 'ru',
-  catalogsPerPage = 20,
-  shopsPerPage = 29,
+  language: LanguageType,
+  catalogsPerPage: number,
+  shopsPerPage: number,
   onlyFavorites = false,
 ): HomeData {
   const { country } = useCountry();

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type AnyServiceResult } from '../service/api';
 import { resetBadge, setupNotificationHandler } from '../service/push';
+import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
 import type { User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
@@ -213,8 +214,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         setError(null);
         const result = await signupUser(name, username, email, password, {
-          language: language || 'ru',
-          country: country || 'md',
+          // None given (never chosen): the service's own defaults, as the sign-up call itself has them.
+          language: language || REQUEST_DEFAULTS.language,
+          country: country || REQUEST_DEFAULTS.country,
         });
         if (!result.status) {
           if (result.error_code === 'email_already_used') setError('emailAlreadyExistsError');

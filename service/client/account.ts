@@ -13,6 +13,7 @@ import {
   type TokenResult,
   type UserResult,
 } from './base';
+import { REQUEST_DEFAULTS } from '../requestDefaults';
 
 const USER = userPayload(readUser);
 
@@ -30,7 +31,7 @@ export function signupUser(
   username: string,
   email: string,
   password: string,
-  { language = 'ru', country = 'md' }: SignupOptions = {},
+  { language = REQUEST_DEFAULTS.language, country = REQUEST_DEFAULTS.country }: SignupOptions = {},
 ): Promise<TokenResult> {
   return post('account/create', { name, username, email, password, language, country }, TOKEN, true);
 }

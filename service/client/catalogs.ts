@@ -14,6 +14,7 @@ import {
   type MessageResult,
   type ServiceResult,
 } from './base';
+import { REQUEST_DEFAULTS } from '../requestDefaults';
 
 export interface ListOptions {
   language?: string | null;
@@ -29,8 +30,8 @@ function fetchList<T>(
   defaultLimit: number,
   readData: (body: JsonRecord) => T,
   {
-    language = 'ru',
-    country = 'md',
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
     limit = defaultLimit,
     nextUrl = null,
     apiToken = null,
@@ -52,11 +53,11 @@ function fetchList<T>(
 }
 
 export function fetchCatalogs(options: ListOptions = {}): Promise<ServiceResult<CatalogListPage>> {
-  return fetchList('catalogs', 20, readCatalogListPage, options);
+  return fetchList('catalogs', REQUEST_DEFAULTS.catalogsPerPage, readCatalogListPage, options);
 }
 
 export function fetchShops(options: ListOptions = {}): Promise<ServiceResult<ShopListPage>> {
-  return fetchList('shops', 29, readShopListPage, options);
+  return fetchList('shops', REQUEST_DEFAULTS.shopsPerPage, readShopListPage, options);
 }
 
 export interface ItemOptions {
@@ -66,7 +67,7 @@ export interface ItemOptions {
 
 export function fetchShop(
   shopId: Id,
-  { language = 'ru', apiToken = null }: ItemOptions = {},
+  { language = REQUEST_DEFAULTS.language, apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<ShopAnswer>> {
   return send(() =>
     readCall(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
@@ -82,7 +83,12 @@ export interface ShopCatalogOptions {
 
 export function fetchShopCatalogs(
   shopId: Id,
-  { language = 'ru', country = 'md', limit = 20, nextUrl = null }: ShopCatalogOptions = {},
+  {
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
+    limit = REQUEST_DEFAULTS.catalogsPerPage,
+    nextUrl = null,
+  }: ShopCatalogOptions = {},
 ): Promise<ServiceResult<CatalogListPage>> {
   // This list takes no token: always a GET.
   return readPage(
@@ -105,7 +111,7 @@ export function favoriteShop(shopId: Id, apiToken: string): Promise<MessageResul
 
 export function fetchCatalog(
   catalogId: Id,
-  { language = 'ru', apiToken = null }: ItemOptions = {},
+  { language = REQUEST_DEFAULTS.language, apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<CatalogAnswer>> {
   return send(() =>
     readCall(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),

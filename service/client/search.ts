@@ -2,6 +2,7 @@
 import { readSearchAnswer } from '../readers/search';
 import type { SearchAnswer } from '../types';
 import { buildUrl, failure, readCall, send, type ServiceResult } from './base';
+import { REQUEST_DEFAULTS } from '../requestDefaults';
 
 const UNENCODABLE_QUERY = 'The search text cannot be sent';
 
@@ -13,7 +14,11 @@ export interface SearchOptions {
 
 export function search(
   query: string,
-  { language = 'ru', country = 'md', limit = 30 }: SearchOptions = {},
+  {
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
+    limit = REQUEST_DEFAULTS.searchLimit,
+  }: SearchOptions = {},
 ): Promise<ServiceResult<SearchAnswer>> {
   return send(() => {
     let url: string;

@@ -45,7 +45,7 @@ beforeEach(() => {
 describe('useShops', () => {
   it('asks a guest for 29 shops in Russian without favourites or token, starting in its loading state', async () => {
     shopsCall.mockResolvedValueOnce(page([1, 2]));
-    const { result } = renderHook(() => useShops(), { wrapper: QueryProvider });
+    const { result } = renderHook(() => useShops('ru'), { wrapper: QueryProvider });
     expect(result.current).toMatchObject({ loading: true, shops: [] });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(shopsCall).toHaveBeenCalledWith({
