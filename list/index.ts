@@ -2,4 +2,4 @@
 export { ShoppingListScreen } from './ShoppingListScreen';
 export { ShoppingListSheet } from './ShoppingListSheet';
 export { useShoppingList, type ShoppingListState } from './useShoppingList';
-export { SHOPPING_LIST_KEY, loadItems, type ShoppingListItem, type ShoppingListShop } from './shoppingListStore';
+export { SHOPPING_LIST_KEY, loadItems, type ShoppingListItem } from './shoppingListStore';
