@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,27 +5,13 @@ import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from './StatusBox';
 import { registerForPushNotifications, setupNotificationHandler } from '../service/push';
-import { USER_DATA_KEY, useAuth } from '../state/AuthContext';
+import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
+import { loadStoredUser } from '../state/storedUser';
 import { radii, useTheme } from '../state/ThemeContext';
 import { failureText } from './failureText';
 import type { FieldErrors } from './fieldRules';
 import { validateLogin, type LoginField } from './loginRules';
-
-/** Whether the stored account asks for push: only an exact 1 counts; a missing or unreadable record does not. */
-export function storedAccountWantsPush(stored: string | null): boolean {
-  if (stored === null) return false;
-  try {
-    const record: unknown = JSON.parse(stored);
-    return (
-      typeof record === 'object' &&
-      record !== null &&
-      (record as { notifications_push?: unknown }).notifications_push === 1
-    );
-  } catch {
-    return false;
-  }
-}
 
 /** The failures a log-in or sign-up leaves when the credentials were taken but the account record did not load. */
 function endedBySignIn(key: string | null): boolean {
@@ -36,7 +21,8 @@ function endedBySignIn(key: string | null): boolean {
 /** After a log-in: an account with push on gets its notices shown while the app is open. Never raises. */
 async function turnOnForegroundNotices(): Promise<void> {
   try {
-    if (!storedAccountWantsPush(await AsyncStorage.getItem(USER_DATA_KEY))) return;
+    // The record the log-in just stored: an unreadable one, or push given other than as 1, asks nothing.
+    if ((await loadStoredUser())?.notifications_push !== 1) return;
     const pushToken = await registerForPushNotifications();
     // The token is not sent from here: the notification settings send it to the account.
     if (pushToken) setupNotificationHandler(true);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { goBack, openTab } from '../navigation/navigate';
@@ -12,8 +11,8 @@ import { openWebPage } from '../components/openWebPage';
 import { showAlert } from '../components/platform/alert';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
 import { useAuth } from '../state/AuthContext';
-import { COUNTRY_STORAGE_KEY, isCountryType, useCountry } from '../state/CountryContext';
-import { isLanguageType, LANGUAGE_STORAGE_KEY, useLanguage } from '../state/LanguageContext';
+import { isCountryType, readStoredCountryText, useCountry } from '../state/CountryContext';
+import { isLanguageType, readStoredLanguageText, useLanguage } from '../state/LanguageContext';
 import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
@@ -113,8 +112,8 @@ export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
     let storedLanguage: string | null;
     let storedCountry: string | null;
     try {
-      storedLanguage = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-      storedCountry = await AsyncStorage.getItem(COUNTRY_STORAGE_KEY);
+      storedLanguage = await readStoredLanguageText();
+      storedCountry = await readStoredCountryText();
     } catch (readError) {
       const message = readError instanceof Error ? readError.message : '';
       trackEvent('signup_error', { error_message: message || 'unknown_error', ...presence });

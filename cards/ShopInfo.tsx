@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type AnyNavigation } from '../navigation/navigate';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
+import type { ShopRef } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { hasImage } from './shopFilter';
-import type { CardShop } from './types';
 
 interface Props {
-  shop: CardShop | null | undefined;
+  shop: ShopRef | null | undefined;
   navigable?: boolean;
 }
 
@@ -21,7 +21,7 @@ export function ShopInfo({ shop, navigable = false }: Props) {
   const { translations } = useLanguage();
   const navigation = useNavigation<AnyNavigation>();
   if (!shop) return null;
-  const title = typeof shop.title === 'string' ? shop.title : '';
+  const { title } = shop;
 
   const content: ReactNode = (
     <>

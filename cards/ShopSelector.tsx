@@ -16,24 +16,23 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { touchArea } from '../components/touchArea';
-import type { ShopSummary } from '../service/types';
+import type { ShopRef, ShopSummary } from '../service/types';
 import { useShops } from '../shops';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { clearTextLabel, closeLabel } from '../texts/controlLabels';
 import { filterShops, hasImage, isChosen } from './shopFilter';
-import type { CardShop } from './types';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;
 const SHEET_DROP = 300;
 
 interface Props {
-  selectedShop: CardShop | null;
+  selectedShop: ShopRef | null;
   onSelectShop: (shop: ShopSummary) => void;
 }
 
-function LogoTile({ shop, size }: { shop: CardShop | ShopSummary; size: number }) {
+function LogoTile({ shop, size }: { shop: ShopRef; size: number }) {
   const { theme } = useTheme();
   return (
     <View style={[styles.tile, { width: size, height: size, backgroundColor: theme.background }]}>

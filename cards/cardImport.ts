@@ -115,8 +115,9 @@ async function importOnce(deps: ImportDeps): Promise<ImportOutcome> {
     const result = await deps.fetchBackup();
     const answer = backedUpCards(result);
     if (!answer) {
-      deps.track('card_import_error', { error_type: 'api_error', error_message: result.message || 'invalid_response' });
-      throw new ImportFailure(result.message || 'invalid_response');
+      const reason = (!result.status && result.message) || 'invalid_response';
+      deps.track('card_import_error', { error_type: 'api_error', error_message: reason });
+      throw new ImportFailure(reason);
     }
     const backup = answer.cards;
     const total = backup.length + answer.unreadable;

@@ -1,8 +1,8 @@
 import { isRecord } from '../service/readers';
 import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
-import type { Id } from '../service/types';
+import type { Id, ShopRef } from '../service/types';
 import { storedList, type ListChange, type StoreOutcome } from '../storage/storedList';
-import type { CardShop, DiscountCard } from './types';
+import type { DiscountCard } from './types';
 
 /** The one key of the card wallet; every reader and writer goes through this module. */
 export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';
@@ -13,12 +13,12 @@ export const CARDS_STORAGE_KEY = '@zarvin_discount_cards';
  */
 export type CardsRead = { ok: true; cards: DiscountCard[] } | { ok: false };
 
-function readShop(value: unknown): CardShop | null {
+function readShop(value: unknown): ShopRef | null {
   if (!isRecord(value)) return null;
   const id = value.id;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   // The record itself, whole as it was stored; a title of another type reads as none.
-  return (typeof value.title === 'string' ? value : { ...value, title: '' }) as unknown as CardShop;
+  return (typeof value.title === 'string' ? value : { ...value, title: '' }) as unknown as ShopRef;
 }
 
 function readShopId(value: unknown): Id | null {
@@ -173,7 +173,7 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 }
 
 /** A shop's logo on a card: `image_path`, else `image`. */
-export function cardShopLogo(shop: CardShop | null | undefined): string | undefined {
+export function cardShopLogo(shop: ShopRef | null | undefined): string | undefined {
   if (!shop) return undefined;
   const path = (shop as { image_path?: unknown }).image_path;
   if (typeof path === 'string' && path.length > 0) return path;

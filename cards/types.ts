@@ -1,7 +1,4 @@
-import type { Id, ShopRef, ShopSummary } from '../service/types';
-
-/** The shop a card is linked to: the list's `ShopSummary` for cards made on the phone, a `ShopRef` for imported ones. */
-export type CardShop = ShopSummary | ShopRef;
+import type { Id, ShopRef } from '../service/types';
 
 export interface DiscountCard {
   /** Opaque; compared for equality and used as the row key, never taken apart. */
@@ -11,7 +8,8 @@ export interface DiscountCard {
   image?: string;
   /** The service's shop id, its JSON type kept; null (or, in older stored cards, absent) without a shop. */
   shop_id?: Id | null;
-  shop: CardShop | null;
+  /** The list's `ShopSummary` for cards made on the phone, the reduced record for imported ones. */
+  shop: ShopRef | null;
   /** ISO 8601 in UTC with milliseconds. */
   createdAt: string;
 }

@@ -3,14 +3,13 @@ import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
 import type { AnalyticsParams } from '../service/analytics';
-import type { ShopSummary } from '../service/types';
+import type { ShopRef, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { isStoreFull } from '../storage/storedList';
 import { cameraUnavailableLabel, storageFullLabel } from '../texts/controlLabels';
 import { keepCardPicture } from './cardPictures';
 import { pickPicture, type PictureSource } from './picturePicker';
-import type { CardShop } from './types';
 
 /** The input limit of a card's name, in UTF-16 code units. */
 export const CARD_NAME_MAX_LENGTH = 50;
@@ -29,7 +28,7 @@ export type EditorMode = { kind: 'add' } | { kind: 'edit'; cardId: string };
 export interface EditorStart {
   name: string;
   image: string;
-  shop: CardShop | null;
+  shop: ShopRef | null;
 }
 
 /** What Save hands to the Cards tab. */
@@ -53,7 +52,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
   const { trackEvent } = useAnalytics();
   const [name, setName] = useState(start.name);
   const [image, setImage] = useState(start.image);
-  const [shop, setShop] = useState<CardShop | null>(start.shop);
+  const [shop, setShop] = useState<ShopRef | null>(start.shop);
   const [saving, setSaving] = useState(false);
   const picking = useRef(false);
   const savingNow = useRef(false);

@@ -35,7 +35,7 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
     queryKey: ['catalog', owner, catalogId],
     queryFn: async () => {
       const result = await fetchCatalog(catalogId as Id, { language: languageNow.current });
-      return payloadOf(result, 'Failed to load catalog')?.catalog ?? null;
+      return payloadOf(result, 'Failed to load catalog').catalog;
     },
     enabled: valid,
   });
@@ -47,6 +47,7 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
 
   if (!valid) return { catalog, loading: false, error: 'Invalid catalog ID', refreshCatalog };
   const loading = query.isFetching;
-  const error = loading || !query.isError ? null : failureText(query.error, 'Failed to load catalog', 'An error occurred');
+  const error =
+    loading || !query.isError ? null : failureText(query.error, 'Failed to load catalog', 'An error occurred');
   return { catalog, loading, error, refreshCatalog };
 }

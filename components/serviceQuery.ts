@@ -7,7 +7,7 @@ import type { ServiceResult } from '../service/api';
 export class ServiceFailure extends Error {}
 
 /** A query's payload: the answer's data, or a `ServiceFailure` with its message (else `fallback`). */
-export function payloadOf<T>(result: ServiceResult<T>, fallback: string): T | undefined {
+export function payloadOf<T>(result: ServiceResult<T>, fallback: string): T {
   if (!result.status) throw new ServiceFailure(failureMessage(result, fallback));
   return result.data;
 }
@@ -40,7 +40,6 @@ export function useChangeCount(value: unknown): number {
   }
   return seen.count;
 }
-
 
 /**
  * Starts a query over from its first page, keeping nothing of it: a fetch still running (a next page)

@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../navigation/types';
 import { Header } from './Header';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { SkipToTabs } from './SkipToTabs';
+import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -19,8 +20,8 @@ import { useCatalogGrid } from './useCatalogGrid';
 import { useHomeData } from './useHomeData';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 
-const CATALOGS_PER_PAGE = 20;
-const SHOPS_PER_PAGE = 29;
+const CATALOGS_PER_PAGE = REQUEST_DEFAULTS.catalogsPerPage;
+const SHOPS_PER_PAGE = REQUEST_DEFAULTS.shopsPerPage;
 
 /** The Home tab: the catalog feed of the app country, with the shops strip and favourites-only mode. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {

@@ -57,9 +57,9 @@ function readPages(pages: FeedPage[] | undefined) {
  * fetch sets `loading` and `refreshing`, and what was shown stays until the new first page comes.
  */
 export function useHomeData(
-  language: LanguageType = 'ru',
-  catalogsPerPage = 20,
-  shopsPerPage = 29,
+  language: LanguageType,
+  catalogsPerPage: number,
+  shopsPerPage: number,
   onlyFavorites = false,
 ): HomeData {
   const { country } = useCountry();
@@ -86,9 +86,9 @@ export function useHomeData(
       ]);
       const page: FeedPage = { catalogs: null, shops: null, failure: null };
       if (catalogsResult.status) {
-        page.catalogs = { catalogs: catalogsResult.data?.catalogs ?? NONE, next: catalogsResult.data?.next ?? null };
+        page.catalogs = { catalogs: catalogsResult.data.catalogs, next: catalogsResult.data.next };
       }
-      if (shopsResult?.status) page.shops = shopsResult.data?.shops ?? NONE;
+      if (shopsResult?.status) page.shops = shopsResult.data.shops;
       if (!catalogsResult.status) page.failure = failureMessage(catalogsResult, UNKNOWN_FAILURE);
       else if (shopsResult && !shopsResult.status) page.failure = failureMessage(shopsResult, UNKNOWN_FAILURE);
       return page;

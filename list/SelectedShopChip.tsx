@@ -14,7 +14,7 @@ interface Props {
 export function SelectedShopChip({ shop, onClear }: Props) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
-  const title = typeof shop.title === 'string' ? shop.title : '';
+  const { title } = shop;
   return (
     <View style={[styles.chip, { backgroundColor: theme.background, borderColor: theme.border }]}>
       <Ionicons name="storefront-outline" size={14} color={isDark ? theme.textWhite : theme.primary} />

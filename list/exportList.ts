@@ -1,4 +1,4 @@
-import type { ShoppingListExportItem } from '../service/types';
+import type { ExportAnswer, ShoppingListExportItem } from '../service/types';
 import type { ShoppingListItem } from './shoppingListStore';
 
 /** At most this many successful exports may fall inside any window of this length. */
@@ -22,9 +22,8 @@ export function exportsInWindow(times: readonly number[], now: number): number[]
   return times.filter((time) => now - time < EXPORT_WINDOW_MS);
 }
 
-/** The address of the exported list, or null when the answer gives none to share. */
-export function exportedAddress(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const url = (data as { url?: unknown }).url;
-  return typeof url === 'string' && url.trim().length > 0 ? url : null;
+/** The address of the exported list, or null when the answer gives none to share (blanks alone are none). */
+export function exportedAddress(answer: ExportAnswer): string | null {
+  const { url } = answer;
+  return url !== undefined && url.trim().length > 0 ? url : null;
 }

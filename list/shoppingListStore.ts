@@ -1,12 +1,9 @@
 import { isRecord } from '../service/readers';
-import type { ShopRef, ShopSummary } from '../service/types';
+import type { ShopRef } from '../service/types';
 import { storedList, type ReadOutcome, type StoreOutcome } from '../storage/storedList';
 
 /** The one key of the shopping list; the tab and the page viewer's sheet both go through this module. */
 export const SHOPPING_LIST_KEY = '@shopping_list_items';
-
-/** The tab stores the picked `ShopSummary`, the page viewer the catalog's `ShopRef`; readers use `id` and `title`. */
-export type ShoppingListShop = ShopSummary | ShopRef;
 
 export interface ShoppingListItem {
   /** Creation time in milliseconds, as decimal digits; unique within the list. */
@@ -15,15 +12,16 @@ export interface ShoppingListItem {
   completed: boolean;
   /** ISO 8601 in UTC with milliseconds. */
   createdAt: string;
-  shop: ShoppingListShop | null;
+  /** The tab stores the picked `ShopSummary`, the page viewer the catalog's short record; readers use `id` and `title`. */
+  shop: ShopRef | null;
 }
 
-function readShop(value: unknown): ShoppingListShop | null {
+function readShop(value: unknown): ShopRef | null {
   if (!isRecord(value)) return null;
   const id = value.id;
   if ((typeof id !== 'string' && typeof id !== 'number') || typeof value.title !== 'string') return null;
   // Kept whole: the tab stores every field the shop list gave, and writes it back unchanged.
-  return value as unknown as ShoppingListShop;
+  return value as unknown as ShopRef;
 }
 
 /**
@@ -76,7 +74,7 @@ export function newItemId(existing: readonly { id: string }[], now: number = Dat
 
 export function createItem(
   name: string,
-  shop: ShoppingListShop | null | undefined,
+  shop: ShopRef | null | undefined,
   existing: readonly ShoppingListItem[],
 ): ShoppingListItem {
   const id = newItemId(existing);
@@ -87,7 +85,7 @@ export function createItem(
  * Adds one item. The change may be applied twice, to a screen's copy and to the stored list, and adds
  * the same item (same id and time) to both, unless the list it meets already holds that id.
  */
-export function addItem(name: string, shop: ShoppingListShop | null | undefined): ListChange {
+export function addItem(name: string, shop: ShopRef | null | undefined): ListChange {
   let made: ShoppingListItem | undefined;
   return (items) => {
     const item = made && !items.some((entry) => entry.id === made?.id) ? made : createItem(name, shop, items);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { haptic } from '../components/platform/haptics';
-import { addItem, type ShoppingListShop } from './shoppingListStore';
+import type { ShopRef } from '../service/types';
+import { addItem } from './shoppingListStore';
 import type { ShoppingListState } from './useShoppingList';
 
 /**
@@ -24,7 +25,7 @@ export function useItemEntry(input: string, setInput: (text: string) => void, ap
 
   /** Adds the typed item for the shop; resolves to its name once added, to null when blank or refused. */
   const addTyped = useCallback(
-    (shop: ShoppingListShop | null): Promise<string | null> => {
+    (shop: ShopRef | null): Promise<string | null> => {
       const name = inputRef.current.trim();
       if (!name) return Promise.resolve(null);
       haptic('light');

@@ -1,13 +1,13 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CatalogImage, Id, ShopRef, ShopSummary } from '../service/types';
+import type { CatalogImage, Id, ShopRef } from '../service/types';
 
 export type CardScreenParams = {
   uri?: string;
   title: string;
   id: string;
-  shop: ShopSummary | ShopRef | null;
+  shop: ShopRef | null;
 };
 
 /** A card handed back by the editor before the wallet gives it an id and a date. */
@@ -15,7 +15,7 @@ export interface NewCardParam {
   image: string;
   name: string;
   shop_id: Id | null;
-  shop: ShopSummary | ShopRef | null;
+  shop: ShopRef | null;
 }
 
 export interface UpdatedCardParam extends NewCardParam {

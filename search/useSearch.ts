@@ -142,10 +142,7 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
       let next: HeldAnswer = EMPTY_ANSWER;
       try {
         const result = await search(text, { language: lang, country: code });
-        const results =
-          result.status && !result.data?.resultsNotAList && Array.isArray(result.data?.results)
-            ? result.data.results
-            : null;
+        const results = result.status && !result.data.resultsNotAList ? result.data.results : null;
         if (!result.status) {
           track('search_error', { query: text, error_message: result.message ?? '', country: code, language: lang });
         } else if (results) {

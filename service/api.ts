@@ -8,7 +8,16 @@ import * as catalogs from './client/catalogs';
 import * as searching from './client/search';
 import * as shoppingList from './client/shoppingList';
 
-export type { ApiError, ServiceResult } from './client/base';
+export type {
+  AnyServiceResult,
+  ApiError,
+  FailedResult,
+  MessageResult,
+  ServiceResult,
+  Succeeded,
+  TokenResult,
+  UserResult,
+} from './client/base';
 export type { SignupOptions } from './client/account';
 export type { ItemOptions, ListOptions, ShopCatalogOptions } from './client/catalogs';
 export type { SearchOptions } from './client/search';

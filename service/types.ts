@@ -24,7 +24,11 @@ export interface ShopSummary {
   country?: string;
 }
 
-/** The short shop record the app builds and hands on in route params, list items and cards. */
+/**
+ * The short shop record the app builds and hands on in route params, list items and cards. Every
+ * `ShopSummary` is one too (it has `id`, `title` and `image_path`), so the shop of a card or a list
+ * item, which is either, has this type; a stored one keeps every member it was stored with.
+ */
 export interface ShopRef {
   id: Id;
   title: string;
@@ -146,18 +150,11 @@ export interface ExportAnswer {
   url?: string;
 }
 
-export interface BackedUpCardShop {
-  id: Id;
-  title?: string;
-  image_path?: string;
-  image?: string;
-}
-
 export interface BackedUpCard {
   name: string;
   image?: string | null;
   shop_id?: Id | null;
-  shop?: BackedUpCardShop | null;
+  shop?: ShopRef | null;
   createdAt?: string;
 }
 

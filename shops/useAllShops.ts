@@ -32,7 +32,7 @@ const NO_SHOPS: ShopSummary[] = [];
  * a query nobody shows; a refresh drops the fetch it interrupts (an append included). While the new
  * first page is awaited, and after it failed, the shops held before stay.
  */
-export function useAllShops(language = 'ru', limit = 20, countryOverride: string | null = null): AllShopsData {
+export function useAllShops(language: string, limit: number, countryOverride: string | null = null): AllShopsData {
   const { country: appCountry } = useCountry();
   const { isAuthenticated } = useAuth();
   const country = countryOverride ?? appCountry;
@@ -59,7 +59,7 @@ export function useAllShops(language = 'ru', limit = 20, countryOverride: string
         onlyFavorites: false,
       });
       const page = payloadOf(result, UNKNOWN_FAILURE);
-      return { shops: page?.shops ?? NO_SHOPS, next: page?.next ?? null };
+      return { shops: page.shops, next: page.next };
     },
     getNextPageParam: (last: ShopsPage) => last.next,
   });

@@ -41,8 +41,8 @@ export function useFavoriteShops(language: string, apiToken: string | null): Fav
         onlyFavorites: true,
       });
       const page = payloadOf(result, UNKNOWN_FAILURE);
-      if (page?.shopsNotAList) throw new Error(NOT_A_LIST);
-      return groupFavorites(page?.shops ?? []);
+      if (page.shopsNotAList) throw new Error(NOT_A_LIST);
+      return groupFavorites(page.shops);
     },
   });
   const groups = useHeld(query.data) ?? NO_GROUPS;

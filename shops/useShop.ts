@@ -28,7 +28,7 @@ function hasShopId(id: Id | null | undefined): id is Id {
  * The query belongs to this page alone (a similar shop's page of the same shop asks for itself), so
  * an answer for an earlier id, language or session lands nowhere.
  */
-export function useShop(shopId: Id | null | undefined, language = 'ru'): ShopData {
+export function useShop(shopId: Id | null | undefined, language: string): ShopData {
   const { isAuthenticated, user } = useAuth();
   const owner = useId();
   const userChanges = useChangeCount(user);
@@ -43,7 +43,7 @@ export function useShop(shopId: Id | null | undefined, language = 'ru'): ShopDat
     queryFn: async () => {
       const apiToken = signedIn.current ? await getAuthToken() : null;
       const result = await fetchShop(shopId as Id, { language, apiToken });
-      return payloadOf(result, NO_SHOP_DETAILS)?.shop ?? null;
+      return payloadOf(result, NO_SHOP_DETAILS).shop;
     },
     enabled: valid,
   });

@@ -29,7 +29,7 @@ export function useShopCatalogs(shopId: Id, language: string, shop: ShopDetail |
     queryKey: ['shopCatalogs', owner, shopId, language, arrivals],
     queryFn: async () => {
       const result = await fetchShopCatalogs(shopId, { language });
-      return payloadOf(result, '')?.catalogs ?? NO_CATALOGS;
+      return payloadOf(result, '').catalogs;
     },
     enabled: shop !== null,
   });

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { failureText, payloadOf, useHeld } from '../components/serviceQuery';
 import { fetchShops } from '../service/api';
+import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import type { ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
@@ -25,7 +26,11 @@ const NO_SHOPS: ShopSummary[] = [];
  * The query belongs to its caller alone and is keyed by the country, so a slow answer for the
  * previous country never replaces the current one; a refresh supersedes the load it interrupts.
  */
-export function useShops(language = 'ru', onlyFavorites = false, limit = 29): ShopsData {
+export function useShops(
+  language: string,
+  onlyFavorites = false,
+  limit: number = REQUEST_DEFAULTS.shopsPerPage,
+): ShopsData {
   const { country } = useCountry();
   const { isAuthenticated } = useAuth();
   const owner = useId();
@@ -47,7 +52,7 @@ export function useShops(language = 'ru', onlyFavorites = false, limit = 29): Sh
         apiToken,
         onlyFavorites: favorites,
       });
-      return payloadOf(result, UNKNOWN_FAILURE)?.shops ?? NO_SHOPS;
+      return payloadOf(result, UNKNOWN_FAILURE).shops;
     },
   });
   const shops = useHeld(query.data) ?? NO_SHOPS;

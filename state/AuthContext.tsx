@@ -1,14 +1,13 @@
 // The signed-in state: the account's token and record, kept across restarts and refreshed from
 // the service at every start.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { fetchUserData, loginUser, setLogoutHandler, signupUser, type ServiceResult } from '../service/api';
+import { fetchUserData, loginUser, setLogoutHandler, signupUser, type AnyServiceResult } from '../service/api';
 import { resetBadge, setupNotificationHandler } from '../service/push';
+import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
-import type { StoredUser, User } from '../service/types';
+import type { User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
-
-export const USER_DATA_KEY = 'user_data';
+import { loadStoredUser, removeStoredUser, storeUser } from './storedUser';
 
 export type AuthErrorKey =
   | 'invalidCredentials'
@@ -52,44 +51,11 @@ export function getAuthToken(): Promise<string | null> {
   return readToken();
 }
 
-/** The seven members kept on the phone, in their stored order. */
-export function storedUserOf(user: User): StoredUser {
-  return {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    avatar: user.avatar,
-    email: user.email,
-    is_private: user.is_private,
-    notifications_push: user.notifications_push,
-  };
-}
-
-/** The stored part of the record; unreadable text is no record, and the refresh then brings the whole one. */
-function parseStoredUser(text: string | null): User | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
-}
-
-async function storeUser(user: User): Promise<void> {
-  try {
-    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(storedUserOf(user)));
-  } catch {
-    // The record still holds for this run; the next refresh writes it again.
-  }
-}
-
 /**
  * The service refused the token for good: it rejected it by name, or it answered with success and no
  * account. An outage, a busy service (502, 503, 429) or no answer at all keeps the session.
  */
-export function tokenRefused(result: ServiceResult): boolean {
+export function tokenRefused(result: AnyServiceResult): boolean {
   return result.status === true || result.error_code === 'invalid_token';
 }
 
@@ -131,7 +97,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     signingOutRef.current += 1;
     try {
       if (userRef.current?.notifications_push === 1) await silenceNotifications();
-      await Promise.all([removeToken(), AsyncStorage.removeItem(USER_DATA_KEY)]);
+      await Promise.all([removeToken(), removeStoredUser()]);
       sessionRef.current += 1;
       holdToken(null);
       holdUser(null);
@@ -150,7 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const result = await fetchUserData(withToken);
         if (sessionRef.current !== session) return { user: null, refused: false, stale: true };
-        if (result.user) {
+        if (result.status && result.user) {
           // Written now, the record would land in the store after the sign-out removed it.
           if (signingOutRef.current > 0) return { user: null, refused: false, stale: true };
           // An edit saved while this answer was on its way is newer than it: the held record stays.
@@ -248,8 +214,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         setError(null);
         const result = await signupUser(name, username, email, password, {
-          language: language || 'ru',
-          country: country || 'md',
+          // None given (never chosen): the service's own defaults, as the sign-up call itself has them.
+          language: language || REQUEST_DEFAULTS.language,
+          country: country || REQUEST_DEFAULTS.country,
         });
         if (!result.status) {
           if (result.error_code === 'email_already_used') setError('emailAlreadyExistsError');
@@ -283,11 +250,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const session = sessionRef.current;
     (async () => {
       try {
-        const [storedToken, storedUser] = await Promise.all([loadToken(), AsyncStorage.getItem(USER_DATA_KEY)]);
+        const [storedToken, restored] = await Promise.all([loadToken(), loadStoredUser()]);
         // A log-in or sign-out during the read wins over what was stored before it.
         if (!active || sessionRef.current !== session) return;
         if (storedToken) holdToken(storedToken);
-        const restored = parseStoredUser(storedUser);
         if (restored) holdUser(restored);
         if (storedToken) refreshInBackground(storedToken).catch(() => undefined);
       } catch {

@@ -28,9 +28,14 @@ export function countryOfUser(user: unknown): CountryType | null {
   return isCountryType(country) ? country : null;
 }
 
+/** The stored text as it stands (null when none), also one that is no country; a store failure reaches the caller. */
+export function readStoredCountryText(): Promise<string | null> {
+  return AsyncStorage.getItem(COUNTRY_STORAGE_KEY);
+}
+
 export async function readStoredCountry(): Promise<CountryType> {
   try {
-    const stored = await AsyncStorage.getItem(COUNTRY_STORAGE_KEY);
+    const stored = await readStoredCountryText();
     return isCountryType(stored) ? stored : DEFAULT_COUNTRY;
   } catch {
     return DEFAULT_COUNTRY;

@@ -52,10 +52,15 @@ export function languageOfUser(user: unknown): LanguageType | null {
   return isLanguageType(language) ? language : null;
 }
 
+/** The stored text as it stands (null when none), also one that is no language; a store failure reaches the caller. */
+export function readStoredLanguageText(): Promise<string | null> {
+  return AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+}
+
 /** The stored choice, else the device's language, which is never written back. */
 export async function readStoredLanguage(): Promise<LanguageType> {
   try {
-    const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = await readStoredLanguageText();
     if (isLanguageType(stored)) return stored;
   } catch {
     // fall through to the device language

@@ -8,7 +8,7 @@ import { en, ru } from '../../texts';
 import { AccountScreen } from '../AccountScreen';
 import { avatarToShow, greetingOf } from '../greeting';
 
-jest.mock('../../state/AuthContext', () => ({ USER_DATA_KEY: 'user_data', useAuth: jest.fn() }));
+jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../../service/push', () => ({
   registerForPushNotifications: jest.fn(),
   setupNotificationHandler: jest.fn(),

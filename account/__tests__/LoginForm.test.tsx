@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerForPushNotifications, setupNotificationHandler } from '../../service/push';
 import { useAuth } from '../../state/AuthContext';
 import { en } from '../../texts';
-import { LoginForm, storedAccountWantsPush } from '../LoginForm';
+import { LoginForm } from '../LoginForm';
 
-jest.mock('../../state/AuthContext', () => ({ USER_DATA_KEY: 'user_data', useAuth: jest.fn() }));
+jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../../service/push', () => ({
   registerForPushNotifications: jest.fn(),
   setupNotificationHandler: jest.fn(),
@@ -133,16 +133,5 @@ describe('log-in form', () => {
     expect(register).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(setupNotificationHandler).toHaveBeenCalledTimes(shows ? 1 : 0);
     if (shows) expect(setupNotificationHandler).toHaveBeenCalledWith(true);
-  });
-
-  it.each([
-    ['{"notifications_push":1}', true],
-    ['{"notifications_push":"1"}', false],
-    ['{"notifications_push":true}', false],
-    ['[1]', false],
-    ['not json', false],
-    ['null', false],
-  ])('reads push from the stored record %s as %s', (stored, wanted) => {
-    expect(storedAccountWantsPush(stored)).toBe(wanted);
   });
 });

@@ -9,7 +9,7 @@ import { useLanguage } from '../../state/LanguageContext';
 import { en, ro } from '../../texts';
 import { SignUpScreen } from '../SignUpScreen';
 
-jest.mock('../../state/AuthContext', () => ({ USER_DATA_KEY: 'user_data', useAuth: jest.fn() }));
+jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../../state/LanguageContext', () => ({
   ...jest.requireActual('../../state/LanguageContext'),
   useLanguage: jest.fn(),

@@ -1,3 +1,4 @@
+import { readExportAnswer } from '../../service/readers';
 import type { ShopSummary } from '../../service/types';
 import type { ShoppingListItem } from '../shoppingListStore';
 import { exportedAddress, exportsInWindow, toExportItems } from '../exportList';
@@ -42,10 +43,12 @@ it.each<[string, unknown, string | null]>([
   ['an address', { url: 'https://x.test/l/1' }, 'https://x.test/l/1'],
   ['no url', { message: 'ready' }, null],
   ['an empty url', { url: '' }, null],
+  ['a url of blanks', { url: '   ' }, null],
   ['a url that is not a text', { url: 5 }, null],
   ['no data', undefined, null],
 ])('the exported address of an answer with %s', (_case, data, expected) => {
-  expect(exportedAddress(data)).toBe(expected);
+  // As the client hands the answer on: read first.
+  expect(exportedAddress(readExportAnswer(data))).toBe(expected);
 });
 
 describe('matching shops in the picker', () => {

@@ -1,6 +1,6 @@
 import * as api from '../api';
 import { readLocalPicture } from '../localPicture';
-import type { ServiceResult } from '../api';
+import type { AnyServiceResult } from '../api';
 
 // Loaded with require: the lint's import resolver cannot read fast-check's type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,7 +10,7 @@ jest.mock('../localPicture', () => ({ readLocalPicture: jest.fn() }));
 
 const readPicture = readLocalPicture as jest.MockedFunction<typeof readLocalPicture>;
 
-const calls: [string, () => Promise<ServiceResult>][] = [
+const calls: [string, () => Promise<AnyServiceResult>][] = [
   ['loginUser', () => api.loginUser('a@b.c', 'pw')],
   ['signupUser', () => api.signupUser('n', 'u', 'e', 'p')],
   ['fetchUserData', () => api.fetchUserData('t')],
@@ -84,7 +84,11 @@ const outcome: ReturnType<typeof fc.constant<Outcome>> = fc.oneof(
 
 const PAYLOADS = ['data', 'user', 'api_token', 'message'] as const;
 
-function expectResultShape(result: ServiceResult) {
+// Read as a plain record: the shape is checked, not assumed from the type.
+type ResultFields = { status: unknown } & Partial<Record<(typeof PAYLOADS)[number] | 'error_code', unknown>>;
+
+function expectResultShape(given: AnyServiceResult) {
+  const result: ResultFields = given;
   expect(typeof result).toBe('object');
   expect(typeof result.status).toBe('boolean');
   if (result.status) {
@@ -134,7 +138,7 @@ test.each(calls)('%s completes with a ServiceResult whatever the answer', async 
       // Only an error answer of the service ends the session.
       if (handler.mock.calls.length > 0) {
         expect(next.kind === 'answer' && (next.status < 200 || next.status > 299)).toBe(true);
-        expect(result.error_code).toBe('invalid_token');
+        expect(!result.status && result.error_code).toBe('invalid_token');
       }
     }),
     { numRuns: 150 },

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { startService, type RunningService } from '../../dev-service/server';
+import type { AnyServiceResult, FailedResult } from '../api';
 
 // The test setup swaps the global fetch for the phone runtime's, which cannot reach a socket
 // here; this one sends every request over real HTTP with node:http, as a browser would.
@@ -22,6 +23,18 @@ function httpFetch(url: string, init: { method?: string; headers?: Record<string
 
 let service: RunningService;
 let api: typeof import('../api');
+
+/** The success the call must have completed with, narrowed to its payload. */
+function succeeded<R extends AnyServiceResult>(result: R): Extract<R, { status: true }> {
+  if (!result.status) throw new Error(`expected a success, got ${JSON.stringify(result)}`);
+  return result as Extract<R, { status: true }>;
+}
+
+function failed(result: AnyServiceResult): FailedResult {
+  if (result.status) throw new Error(`expected a failure, got ${JSON.stringify(result)}`);
+  return result;
+}
+
 const handler = jest.fn();
 
 async function control(name: string, body: unknown) {
@@ -56,25 +69,25 @@ beforeEach(async () => {
 test('a guest reads the catalog feed and follows its next address', async () => {
   const first = await api.fetchCatalogs({ language: 'en', country: 'md', limit: 4 });
   expect(first.status).toBe(true);
-  const page = first.data as { catalogs: unknown[]; next?: string | null };
+  const page = succeeded(first).data as { catalogs: unknown[]; next?: string | null };
   expect(page.catalogs.length).toBeGreaterThan(0);
   expect(page.catalogs.length).toBeLessThanOrEqual(4);
   expect(typeof page.next).toBe('string');
   expect(page.next?.startsWith(service.url)).toBe(true);
   const second = await api.fetchCatalogs({ nextUrl: page.next });
   expect(second.status).toBe(true);
-  expect((second.data as { catalogs: unknown[] }).catalogs.length).toBeGreaterThan(0);
+  expect((succeeded(second).data as { catalogs: unknown[] }).catalogs.length).toBeGreaterThan(0);
 });
 
 test('a signed-in user reads with the token in the body', async () => {
   const login = await api.loginUser('test@zarvin.app', 'secret123');
   expect(login.status).toBe(true);
-  expect(typeof login.api_token).toBe('string');
-  const token = login.api_token as string;
+  expect(typeof succeeded(login).api_token).toBe('string');
+  const token = succeeded(login).api_token as string;
 
   const account = await api.fetchUserData(token);
   expect(account.status).toBe(true);
-  expect(account.user?.email).toBe('test@zarvin.app');
+  expect(succeeded(account).user?.email).toBe('test@zarvin.app');
 
   const favourites = await api.fetchShops({
     language: 'en',
@@ -84,7 +97,7 @@ test('a signed-in user reads with the token in the body', async () => {
     onlyFavorites: true,
   });
   expect(favourites.status).toBe(true);
-  const shops = (favourites.data as { shops: { is_favorited?: boolean }[] }).shops;
+  const shops = (succeeded(favourites).data as { shops: { is_favorited?: boolean }[] }).shops;
   expect(shops.length).toBeGreaterThan(0);
   expect(shops.every((shop) => shop.is_favorited === true)).toBe(true);
   expect(handler).not.toHaveBeenCalled();
@@ -93,21 +106,21 @@ test('a signed-in user reads with the token in the body', async () => {
 test('a search text with marks reaches the service whole', async () => {
   const result = await api.search('tea & milk', { language: 'en', country: 'md' });
   expect(result.status).toBe(true);
-  expect(Array.isArray((result.data as { results: unknown[] }).results)).toBe(true);
+  expect(Array.isArray((succeeded(result).data as { results: unknown[] }).results)).toBe(true);
 });
 
 test('a rejected token is a failure with its code and ends the session once', async () => {
   const result = await api.fetchUserData('not-a-token');
   expect(result.status).toBe(false);
-  expect(result.error_code).toBe('invalid_token');
-  expect(typeof result.message).toBe('string');
+  expect(failed(result).error_code).toBe('invalid_token');
+  expect(typeof failed(result).message).toBe('string');
   expect(handler).toHaveBeenCalledTimes(1);
 });
 
 test('a wrong password is a failure, without ending a session', async () => {
   const result = await api.loginUser('test@zarvin.app', 'wrong');
   expect(result.status).toBe(false);
-  expect(result.error_code).toBeDefined();
+  expect(failed(result).error_code).toBeDefined();
   expect(handler).not.toHaveBeenCalled();
 });
 
@@ -116,6 +129,6 @@ test('a service that does not answer gives a failure without a code', async () =
   const result = await api.fetchShops();
   await control('offline', { offline: false });
   expect(result.status).toBe(false);
-  expect(result.error_code).toBeUndefined();
-  expect(typeof result.message).toBe('string');
+  expect(failed(result).error_code).toBeUndefined();
+  expect(typeof failed(result).message).toBe('string');
 });

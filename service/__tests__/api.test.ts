@@ -1,13 +1,18 @@
 import * as api from '../api';
 import { API_BASE_URL } from '../config';
 import { readLocalPicture } from '../localPicture';
-import type { ServiceResult } from '../api';
+import type { AnyServiceResult, FailedResult } from '../api';
 
 jest.mock('../localPicture', () => ({ readLocalPicture: jest.fn() }));
 
 const readPicture = readLocalPicture as jest.MockedFunction<typeof readLocalPicture>;
 const V = 'app_version=6.0.0';
 const P = `${API_BASE_URL}/api/v2/`;
+
+function failed(result: AnyServiceResult): FailedResult {
+  if (result.status) throw new Error(`expected a failure, got ${JSON.stringify(result)}`);
+  return result;
+}
 
 interface FakeAnswer {
   status?: number;
@@ -45,7 +50,7 @@ beforeEach(() => {
 
 type Case = [
   name: string,
-  call: () => Promise<ServiceResult>,
+  call: () => Promise<AnyServiceResult>,
   method: 'GET' | 'POST',
   url: string,
   body: Record<string, unknown> | undefined,
@@ -291,8 +296,8 @@ describe('next addresses', () => {
   ])('a foreign next address %s is refused without a request', async (url) => {
     const result = await api.fetchCatalogs({ nextUrl: url, apiToken: 'tk-1' });
     expect(result.status).toBe(false);
-    expect(result.error_code).toBeUndefined();
-    expect(typeof result.message).toBe('string');
+    expect(failed(result).error_code).toBeUndefined();
+    expect(typeof failed(result).message).toBe('string');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -455,12 +460,9 @@ describe('answers', () => {
     async (raw) => {
       answer({ raw });
       const result = await api.fetchUserData('tk-1');
-      expect(result.status).toBe(false);
-      expect(result.error_code).toBeUndefined();
-      expect(result.user).toBeUndefined();
-      // An answer came, only not a usable one: neither the service's words nor a lost connection.
-      expect(result.fromService).toBeUndefined();
-      expect(result.noAnswer).toBeUndefined();
+      expect(result).toEqual({ status: false, message: expect.any(String) });
+      // An answer came, only not a usable one: neither the service's words nor a lost connection:
+      // no code, no `fromService`, no `noAnswer`, and no account record.
     },
   );
 

@@ -6,23 +6,38 @@ import { isRecord, readOptionalText, type JsonRecord } from '../readers/values';
 import type { Id, User } from '../types';
 import { serviceAddressOf } from './serviceAddress';
 
-export interface ServiceResult<T = unknown> {
-  status: boolean;
-  /** The answer, already read into its record, on success of the calls that hand one on. */
-  data?: T;
-  user?: User;
-  api_token?: string;
+/** A failed call: the service's message (or the transport's description) and its code. */
+export interface FailedResult {
+  status: false;
   message?: string;
   /** The service's code, else the answer's HTTP status, else absent when no answer came. */
   error_code?: string | number;
   /**
-   * On a failure: set when `message` is the service's own text, written for people; otherwise it is
-   * the transport's technical description, fit for logs but not for the screen.
+   * Set when `message` is the service's own text, written for people; otherwise it is the
+   * transport's technical description, fit for logs but not for the screen.
    */
   fromService?: true;
-  /** On a failure: set when no answer came at all (offline, refused or broken connection). */
+  /** Set when no answer came at all (offline, refused or broken connection). */
   noAnswer?: true;
 }
+
+/** A call that succeeded, with the one payload member that call hands on. */
+export type Succeeded<P> = { status: true } & P;
+
+/** The result of a call whose payload is the answer, already read into its record. */
+export type ServiceResult<T = unknown> = Succeeded<{ data: T }> | FailedResult;
+
+/** `fetchUserData`: the account record, absent when the answer carries none. */
+export type UserResult = Succeeded<{ user?: User }> | FailedResult;
+
+/** `loginUser`, `signupUser`: the token, absent when the answer carries none. */
+export type TokenResult = Succeeded<{ api_token?: string }> | FailedResult;
+
+/** The calls whose payload is the service's `message`, which no caller shows. */
+export type MessageResult = Succeeded<{ message?: string }> | FailedResult;
+
+/** Any result of the client, for code that reads only its outcome. */
+export type AnyServiceResult = ServiceResult | UserResult | TokenResult | MessageResult;
 
 /** What a failed request leaves behind: the answer when one came, else the transport's error. */
 export interface ApiError {
@@ -64,7 +79,7 @@ function callLogoutHandler(refusedToken: string | undefined): void {
  * Turns a failed request into its failure result, and ends the session on a rejected token.
  * `sentToken` is the token the failed request carried, if any.
  */
-export function handleApiError(error: ApiError, sentToken?: string): ServiceResult<never> {
+export function handleApiError(error: ApiError, sentToken?: string): FailedResult {
   const body = isRecord(error.response?.body) ? error.response.body : undefined;
   const bodyCode = body?.error_code;
   let errorCode: string | number | undefined;
@@ -82,14 +97,14 @@ export function handleApiError(error: ApiError, sentToken?: string): ServiceResu
       ? `Request failed with status code ${error.response.status}`
       : (readOptionalText(error.message) ?? NETWORK_FAILURE));
 
-  const result: ServiceResult<never> = { status: false, message };
+  const result: FailedResult = { status: false, message };
   if (errorCode !== undefined) result.error_code = errorCode;
   if (serviceMessage !== undefined) result.fromService = true;
   if (!error.response) result.noAnswer = true;
   return result;
 }
 
-export function failure(message: string): ServiceResult<never> {
+export function failure(message: string): FailedResult {
   return { status: false, message };
 }
 
@@ -118,39 +133,46 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** Which one member of a success answer the call hands on; `data` goes through the call's reader. */
-export type Payload<T> =
-  | { kind: 'data'; read: (body: JsonRecord) => T }
-  | { kind: 'user'; read: (user: JsonRecord) => User }
-  | { kind: 'api_token' }
-  | { kind: 'message' };
+/** Turns a success answer into the call's success result, with its one payload member. */
+export type Payload<S> = (body: JsonRecord) => S;
 
-export interface Call<T> {
+/** The payload is the answer itself, read into its record. */
+export function dataPayload<T>(read: (body: JsonRecord) => T): Payload<Succeeded<{ data: T }>> {
+  return (body) => ({ status: true, data: read(body) });
+}
+
+export function userPayload(read: (user: JsonRecord) => User): Payload<Succeeded<{ user?: User }>> {
+  return (body) => (isRecord(body.user) ? { status: true, user: read(body.user) } : { status: true });
+}
+
+export const TOKEN_PAYLOAD: Payload<Succeeded<{ api_token?: string }>> = (body) => {
+  const token = readOptionalText(body.api_token);
+  return token ? { status: true, api_token: token } : { status: true };
+};
+
+export const MESSAGE_PAYLOAD: Payload<Succeeded<{ message?: string }>> = (body) =>
+  typeof body.message === 'string' ? { status: true, message: body.message } : { status: true };
+
+export interface Call<S> {
   url: string;
   method: 'GET' | 'POST';
   body?: Body;
-  payload: Payload<T>;
+  payload: Payload<S>;
   testBodyStatus: boolean;
 }
 
-function successFrom<T>(payload: Payload<T>, body: JsonRecord): ServiceResult<T> {
-  switch (payload.kind) {
-    case 'data':
-      return { status: true, data: payload.read(body) };
-    case 'user':
-      return isRecord(body.user) ? { status: true, user: payload.read(body.user) } : { status: true };
-    case 'api_token': {
-      const token = readOptionalText(body.api_token);
-      return token ? { status: true, api_token: token } : { status: true };
-    }
-    case 'message':
-      return typeof body.message === 'string' ? { status: true, message: body.message } : { status: true };
-  }
-}
-
-export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
-  if (INSECURE_SERVICE_REFUSED) return failure(INSECURE_SERVICE);
+/**
+ * Builds the request (which may refuse it with a failure of its own), sends it and reads the answer.
+ * The one place that turns anything raised, while building, sending or reading, into a failure.
+ */
+export async function send<S>(
+  prepare: () => Call<S> | FailedResult | Promise<Call<S> | FailedResult>,
+): Promise<S | FailedResult> {
   try {
+    const call = await prepare();
+    if ('status' in call) return call;
+    if (INSECURE_SERVICE_REFUSED) return failure(INSECURE_SERVICE);
+
     let response: Response;
     try {
       response = await fetch(
@@ -192,7 +214,7 @@ export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
     const body = parsed.value;
 
     if (call.testBodyStatus && body.status === false) {
-      const result: ServiceResult<T> = { status: false };
+      const result: FailedResult = { status: false };
       if (typeof body.message === 'string') result.message = body.message;
       if (readOptionalText(body.message) !== undefined) result.fromService = true;
       if (typeof body.error_code === 'string' || typeof body.error_code === 'number') {
@@ -200,52 +222,49 @@ export async function send<T>(call: Call<T>): Promise<ServiceResult<T>> {
       }
       return result;
     }
-    return successFrom(call.payload, body);
+    return call.payload(body);
   } catch (error) {
     return failure(error instanceof Error && error.message ? error.message : UNREADABLE_ANSWER);
   }
 }
 
-export function post<T>(path: string, body: Body, payload: Payload<T>, testBodyStatus: boolean) {
-  return send<T>({ url: buildUrl(path, []), method: 'POST', body, payload, testBodyStatus });
+export function postCall<S>(path: string, body: Body, payload: Payload<S>, testBodyStatus: boolean): Call<S> {
+  return { url: buildUrl(path, []), method: 'POST', body, payload, testBodyStatus };
+}
+
+export function post<S>(path: string, body: Body, payload: Payload<S>, testBodyStatus: boolean) {
+  return send(() => postCall(path, body, payload, testBodyStatus));
 }
 
 /** The reads that take a token go as POST with it in the body, else as GET, to the same address. */
-export function read<T>(
+export function readCall<T>(
   url: string,
   apiToken: string | null | undefined,
   testBodyStatus: boolean,
   readData: (body: JsonRecord) => T,
-): Promise<ServiceResult<T>> {
-  return send<T>({
+): Call<Succeeded<{ data: T }>> {
+  return {
     url,
     method: apiToken ? 'POST' : 'GET',
     body: apiToken ? { api_token: apiToken } : undefined,
-    payload: { kind: 'data', read: readData },
+    payload: dataPayload(readData),
     testBodyStatus,
-  });
+  };
 }
 
 /** One page of a list: the `next` address when one is given, else the first page's. */
-export async function readPage<T>(
+export function readPage<T>(
   nextUrl: string | null | undefined,
   apiToken: string | null | undefined,
   firstPage: () => string,
   readData: (body: JsonRecord) => T,
 ): Promise<ServiceResult<T>> {
-  if (typeof nextUrl === 'string' && nextUrl.length > 0) {
-    // The token must never travel to a host that is not ours.
-    const address = serviceAddressOf(nextUrl, API_BASE_URL);
-    return address ? read(address, apiToken, false, readData) : failure(FOREIGN_ADDRESS);
-  }
-  return read(firstPage(), apiToken, false, readData);
-}
-
-/** Runs a call so that nothing it raises, even while building its request, escapes as a raise. */
-export async function guarded<T>(run: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
-  try {
-    return await run();
-  } catch (error) {
-    return failure(error instanceof Error && error.message ? error.message : UNREADABLE_ANSWER);
-  }
+  return send(() => {
+    if (typeof nextUrl === 'string' && nextUrl.length > 0) {
+      // The token must never travel to a host that is not ours.
+      const address = serviceAddressOf(nextUrl, API_BASE_URL);
+      return address ? readCall(address, apiToken, false, readData) : failure(FOREIGN_ADDRESS);
+    }
+    return readCall(firstPage(), apiToken, false, readData);
+  });
 }

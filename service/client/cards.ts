@@ -3,7 +3,7 @@ import { readLocalPicture } from '../localPicture';
 import { readImportAnswer } from '../readers/cards';
 import { readStatusAnswer } from '../readers/values';
 import type { BackupCardSource, CardBackupEntry, ImportAnswer } from '../types';
-import { guarded, post, type ServiceResult } from './base';
+import { dataPayload, postCall, send, type ServiceResult } from './base';
 
 const PICTURE_FAILED = 'Failed to process image';
 
@@ -81,20 +81,18 @@ export function backupDiscountCards(
   cards: BackupCardSource[],
   apiToken: string,
 ): Promise<ServiceResult<{ status?: boolean }>> {
-  return guarded(async () => {
+  return send(async () => {
     const entries = await Promise.all((Array.isArray(cards) ? cards : []).map(backupEntry));
     // A refused backup must not read as "backed up".
-    return post(
+    return postCall(
       'discount-cards/backup',
       { api_token: apiToken, cards: entries },
-      { kind: 'data', read: readStatusAnswer },
+      dataPayload(readStatusAnswer),
       true,
     );
   });
 }
 
 export function getBackedUpDiscountCards(apiToken: string): Promise<ServiceResult<ImportAnswer>> {
-  return guarded(() =>
-    post('discount-cards/import', { api_token: apiToken }, { kind: 'data', read: readImportAnswer }, true),
-  );
+  return send(() => postCall('discount-cards/import', { api_token: apiToken }, dataPayload(readImportAnswer), true));
 }

@@ -3,7 +3,18 @@ import { readCatalogAnswer, readCatalogListPage } from '../readers/catalogs';
 import { readShopAnswer, readShopListPage } from '../readers/shops';
 import type { CatalogAnswer, CatalogListPage, Id, ShopAnswer, ShopListPage } from '../types';
 import type { JsonRecord } from '../readers/values';
-import { buildUrl, guarded, pathId, post, read, readPage, type ServiceResult } from './base';
+import {
+  buildUrl,
+  MESSAGE_PAYLOAD,
+  pathId,
+  post,
+  readCall,
+  readPage,
+  send,
+  type MessageResult,
+  type ServiceResult,
+} from './base';
+import { REQUEST_DEFAULTS } from '../requestDefaults';
 
 export interface ListOptions {
   language?: string | null;
@@ -19,36 +30,34 @@ function fetchList<T>(
   defaultLimit: number,
   readData: (body: JsonRecord) => T,
   {
-    language = 'ru',
-    country = 'md',
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
     limit = defaultLimit,
     nextUrl = null,
     apiToken = null,
     onlyFavorites = false,
   }: ListOptions,
 ): Promise<ServiceResult<T>> {
-  return guarded(() =>
-    readPage(
-      nextUrl,
-      apiToken,
-      () =>
-        buildUrl(path, [
-          ['language', language],
-          ['country', country],
-          ['limit', limit],
-          ['favorites_only', onlyFavorites],
-        ]),
-      readData,
-    ),
+  return readPage(
+    nextUrl,
+    apiToken,
+    () =>
+      buildUrl(path, [
+        ['language', language],
+        ['country', country],
+        ['limit', limit],
+        ['favorites_only', onlyFavorites],
+      ]),
+    readData,
   );
 }
 
 export function fetchCatalogs(options: ListOptions = {}): Promise<ServiceResult<CatalogListPage>> {
-  return fetchList('catalogs', 20, readCatalogListPage, options);
+  return fetchList('catalogs', REQUEST_DEFAULTS.catalogsPerPage, readCatalogListPage, options);
 }
 
 export function fetchShops(options: ListOptions = {}): Promise<ServiceResult<ShopListPage>> {
-  return fetchList('shops', 29, readShopListPage, options);
+  return fetchList('shops', REQUEST_DEFAULTS.shopsPerPage, readShopListPage, options);
 }
 
 export interface ItemOptions {
@@ -58,10 +67,10 @@ export interface ItemOptions {
 
 export function fetchShop(
   shopId: Id,
-  { language = 'ru', apiToken = null }: ItemOptions = {},
+  { language = REQUEST_DEFAULTS.language, apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<ShopAnswer>> {
-  return guarded(() =>
-    read(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
+  return send(() =>
+    readCall(buildUrl(`shops/${pathId(shopId)}`, [['language', language]]), apiToken, false, readShopAnswer),
   );
 }
 
@@ -74,34 +83,37 @@ export interface ShopCatalogOptions {
 
 export function fetchShopCatalogs(
   shopId: Id,
-  { language = 'ru', country = 'md', limit = 20, nextUrl = null }: ShopCatalogOptions = {},
+  {
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
+    limit = REQUEST_DEFAULTS.catalogsPerPage,
+    nextUrl = null,
+  }: ShopCatalogOptions = {},
 ): Promise<ServiceResult<CatalogListPage>> {
   // This list takes no token: always a GET.
-  return guarded(() =>
-    readPage(
-      nextUrl,
-      null,
-      () =>
-        buildUrl('catalogs', [
-          ['shop_id', shopId],
-          ['language', language],
-          ['country', country],
-          ['limit', limit],
-        ]),
-      readCatalogListPage,
-    ),
+  return readPage(
+    nextUrl,
+    null,
+    () =>
+      buildUrl('catalogs', [
+        ['shop_id', shopId],
+        ['language', language],
+        ['country', country],
+        ['limit', limit],
+      ]),
+    readCatalogListPage,
   );
 }
 
-export function favoriteShop(shopId: Id, apiToken: string): Promise<ServiceResult<never>> {
-  return guarded(() => post(`shops/${pathId(shopId)}/favorite`, { api_token: apiToken }, { kind: 'message' }, true));
+export function favoriteShop(shopId: Id, apiToken: string): Promise<MessageResult> {
+  return post(`shops/${pathId(shopId)}/favorite`, { api_token: apiToken }, MESSAGE_PAYLOAD, true);
 }
 
 export function fetchCatalog(
   catalogId: Id,
-  { language = 'ru', apiToken = null }: ItemOptions = {},
+  { language = REQUEST_DEFAULTS.language, apiToken = null }: ItemOptions = {},
 ): Promise<ServiceResult<CatalogAnswer>> {
-  return guarded(() =>
-    read(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),
+  return send(() =>
+    readCall(buildUrl(`catalogs/${pathId(catalogId)}`, [['language', language]]), apiToken, true, readCatalogAnswer),
   );
 }

@@ -1,7 +1,8 @@
 // The search call.
 import { readSearchAnswer } from '../readers/search';
 import type { SearchAnswer } from '../types';
-import { buildUrl, failure, guarded, read, type ServiceResult } from './base';
+import { buildUrl, failure, readCall, send, type ServiceResult } from './base';
+import { REQUEST_DEFAULTS } from '../requestDefaults';
 
 const UNENCODABLE_QUERY = 'The search text cannot be sent';
 
@@ -13,9 +14,13 @@ export interface SearchOptions {
 
 export function search(
   query: string,
-  { language = 'ru', country = 'md', limit = 30 }: SearchOptions = {},
+  {
+    language = REQUEST_DEFAULTS.language,
+    country = REQUEST_DEFAULTS.country,
+    limit = REQUEST_DEFAULTS.searchLimit,
+  }: SearchOptions = {},
 ): Promise<ServiceResult<SearchAnswer>> {
-  return guarded(async () => {
+  return send(() => {
     let url: string;
     try {
       url = buildUrl('search', [
@@ -28,6 +33,6 @@ export function search(
       // A lone surrogate half cannot be written as UTF-8.
       return failure(UNENCODABLE_QUERY);
     }
-    return read(url, null, false, readSearchAnswer);
+    return readCall(url, null, false, readSearchAnswer);
   });
 }

@@ -1,8 +1,8 @@
 // Readers of the card backup's answer, and of the shopping-list export's.
-import type { BackedUpCard, BackedUpCardShop, ExportAnswer, ImportAnswer } from '../types';
+import type { BackedUpCard, ExportAnswer, ImportAnswer, ShopRef } from '../types';
 import { isRecord, readAddress, readId, readOptionalText, readRecords, readText, type JsonRecord } from './values';
 
-function readBackedUpShop(value: unknown): BackedUpCardShop | null {
+function readBackedUpShop(value: unknown): ShopRef | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === undefined) return null;

@@ -1,5 +1,5 @@
 // One reader per service answer: each turns the parsed body into its typed record.
-export { readUser } from './account';
+export { readStoredUser, readUser } from './account';
 export { readBackedUpCard, readExportAnswer, readImportAnswer } from './cards';
 export {
   readCatalogAnswer,

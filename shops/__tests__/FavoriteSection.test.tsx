@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../components/platform/alert';
 import { haptic } from '../../components/platform/haptics';
-import { favoriteShop, type ServiceResult } from '../../service/api';
+import { favoriteShop, type MessageResult } from '../../service/api';
 import { useAuth } from '../../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../../state/events';
 import { en } from '../../texts';
@@ -91,7 +91,7 @@ describe('favourite button', () => {
   });
 
   it('ignores further presses while its request runs, so a double tap never undoes itself', async () => {
-    let answer: (result: ServiceResult) => void = () => undefined;
+    let answer: (result: MessageResult) => void = () => undefined;
     toggleCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderSection();
     const button = screen.getByRole('button', { name: en.addToFavorites });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
-import { favoriteShop, fetchShops, type ServiceResult } from '../../service/api';
+import { favoriteShop, fetchShops, type MessageResult, type ServiceResult } from '../../service/api';
 import type { ShopSummary } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
@@ -107,7 +107,7 @@ describe('favourite shops', () => {
   });
 
   it('sends one removal however often the delete button is tapped while it runs', async () => {
-    let answer: (result: ServiceResult) => void = () => undefined;
+    let answer: (result: MessageResult) => void = () => undefined;
     toggleCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openFavorites(page([shop(1, 'md'), shop(2, 'md')]));
     const remove = screen.getByRole('button', { name: `${en.delete}: Shop 1` });
@@ -134,7 +134,7 @@ describe('favourite shops', () => {
     expect(screen.getByRole('button', { name: 'Shop 1' })).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, ServiceResult, string]>([
     ['an answer without shops is no favourites', { status: true, data: { shops: [], next: null } }, en.noFavoritesYet],
     [
       'shops that are not a list are the error state',
@@ -196,7 +196,7 @@ describe('all shops', () => {
     expect(shopsCall).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[string, ServiceResult, string]>([
     ['a failure on the first page shows the error state', { status: false, message: 'down' }, en.somethingWentWrong],
     ['an empty country says so', page([]), en.noShops],
   ])('%s', async (_case, answer, text) => {

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchShops, type ServiceResult } from '../../service/api';
+import { readShopListPage } from '../../service/readers';
 import type { ShopSummary } from '../../service/types';
 import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
@@ -44,7 +45,7 @@ beforeEach(() => {
 describe('useShops', () => {
   it('asks a guest for 29 shops in Russian without favourites or token, starting in its loading state', async () => {
     shopsCall.mockResolvedValueOnce(page([1, 2]));
-    const { result } = renderHook(() => useShops(), { wrapper: QueryProvider });
+    const { result } = renderHook(() => useShops('ru'), { wrapper: QueryProvider });
     expect(result.current).toMatchObject({ loading: true, shops: [] });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(shopsCall).toHaveBeenCalledWith({
@@ -120,7 +121,8 @@ describe('useShops', () => {
   });
 
   it('reads an answer without shops as an empty list', async () => {
-    shopsCall.mockResolvedValueOnce({ status: true, data: { next: null } });
+    // The client hands the answer on as its reader read it.
+    shopsCall.mockResolvedValueOnce({ status: true, data: readShopListPage({ next: null }) });
     const { result } = renderHook(() => useShops('en'), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ shops: [], error: null });
