@@ -7,7 +7,7 @@ import { openRoute, type AnyNavigation } from '../app/navigation/navigate';
 import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
-import { hasImage } from './shopFilter';
+import { hasImage } from '../components/shopFilter';
 import type { CardShop } from './types';
 
 interface Props {
