@@ -8,8 +8,10 @@ export interface SubmitOnce {
   /**
    * Runs `task` unless a submit is already running, in which case nothing happens and the answer is undefined.
    * `busy` is on from the start to the end of the task, failure included; it is not set after the form is gone.
+   * When `endsForm` says the task's answer has ended the form (what it made was handed on and the screen is
+   * leaving), `busy` stays on and every later submit is refused.
    */
-  submit: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  submit: <T>(task: () => Promise<T>, endsForm?: (answer: T) => boolean) => Promise<T | undefined>;
   /** The form is still on screen: an answer that comes later shows nothing and sets nothing when it is not. */
   mounted: () => boolean;
 }
@@ -30,17 +32,25 @@ export function useSubmitOnce(): SubmitOnce {
   const running = useCallback(() => inFlight.current, []);
   const mounted = useCallback(() => alive.current, []);
 
-  const submit = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, []);
+  const submit = useCallback(
+    async <T>(task: () => Promise<T>, endsForm?: (answer: T) => boolean): Promise<T | undefined> => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      let ended = false;
+      try {
+        const answer = await task();
+        ended = endsForm?.(answer) ?? false;
+        return answer;
+      } finally {
+        if (!ended) {
+          inFlight.current = false;
+          if (alive.current) setBusy(false);
+        }
+      }
+    },
+    [],
+  );
 
   return { busy, running, submit, mounted };
 }

@@ -57,3 +57,15 @@ it('sets nothing once the form is gone, and says so', async () => {
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
 });
+
+it('stays busy and refuses every later submit once an answer has ended the form', async () => {
+  const { result } = renderHook(() => useSubmitOnce());
+  const handedOn = (answer: string) => answer === 'handed on';
+  await act(async () => expect(await result.current.submit(async () => 'refused', handedOn)).toBe('refused'));
+  expect(result.current.busy).toBe(false);
+  await act(async () => expect(await result.current.submit(async () => 'handed on', handedOn)).toBe('handed on'));
+  expect(result.current.busy).toBe(true);
+  const later = jest.fn(async () => 'again');
+  await act(async () => expect(await result.current.submit(later)).toBeUndefined());
+  expect(later).not.toHaveBeenCalled();
+});
