@@ -4,9 +4,7 @@ import {
   ActivityIndicator,
   Animated,
   type DimensionValue,
-  FlatList,
   KeyboardAvoidingView,
-  type ListRenderItem,
   Modal,
   Platform,
   Pressable,
@@ -21,7 +19,7 @@ import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { useTheme } from '../state/ThemeContext';
 import { clearTextLabel, closeLabel } from '../texts/controlLabels';
-import { ShopLogoTile } from './ShopLogoTile';
+import { ShopLogoRows } from './ShopLogoRows';
 import { isChosen, matchingShops, shopTitle } from './shopFilter';
 import { cutToLines } from './textCut';
 import { touchArea } from './touchArea';
@@ -182,7 +180,7 @@ function SheetContent({
         ) : null}
       </View>
       {rows === 'logos' ? (
-        <LogoRows
+        <ShopLogoRows
           matches={matches}
           loading={loading}
           loadingText={loadingText}
@@ -230,81 +228,6 @@ function SheetContent({
   );
 }
 
-interface LogoRowsProps {
-  matches: ShopSummary[];
-  loading: boolean;
-  loadingText?: string;
-  error?: string | null;
-  selectedId: Id | null;
-  accent: string;
-  onChoose: (shop: ShopSummary) => void;
-}
-
-const keyOf = (shop: ShopSummary) => String(shop.id);
-
-// The first of loading, failure and no match that applies, else the rows, built lazily as they scroll in.
-function LogoRows({ matches, loading, loadingText, error, selectedId, accent, onChoose }: LogoRowsProps) {
-  const { theme } = useTheme();
-  const { translations } = useLanguage();
-  const renderRow = useCallback<ListRenderItem<ShopSummary>>(
-    ({ item }) => {
-      const chosen = isChosen(item, selectedId);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shopTitle(item)}
-          accessibilityState={{ selected: chosen }}
-          onPress={() => onChoose(item)}
-          style={[styles.row, { borderBottomColor: theme.border }]}
-        >
-          <ShopLogoTile shop={item} size={36} />
-          <Text numberOfLines={1} style={[styles.rowText, { color: theme.textDark }]}>
-            {shopTitle(item)}
-          </Text>
-          {chosen ? <Ionicons name="checkmark-circle" size={22} color={accent} /> : null}
-        </Pressable>
-      );
-    },
-    [accent, onChoose, selectedId, theme],
-  );
-
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.state}>
-        <ActivityIndicator size="large" color={theme.primary} />
-        {loadingText ? <Text style={[styles.stateText, { color: theme.textMedium }]}>{loadingText}</Text> : null}
-      </View>
-    );
-  } else if (error) {
-    body = (
-      <View style={styles.state} accessibilityRole="alert">
-        <Ionicons name="alert-circle-outline" size={40} color={theme.error} />
-        <Text style={[styles.stateText, { color: theme.error }]}>{error}</Text>
-      </View>
-    );
-  } else if (matches.length === 0) {
-    body = (
-      <View style={styles.state}>
-        <Ionicons name="storefront-outline" size={40} color={theme.textLight} />
-        <Text style={[styles.stateText, { color: theme.textMedium }]}>{translations.noShopsFound}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={matches}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={10}
-        windowSize={5}
-      />
-    );
-  }
-  return <View style={styles.logoBody}>{body}</View>;
-}
-
 // The cross is drawn 24 points wide and takes a full touch around it.
 const CLOSE_TOUCH = touchArea(24, 24);
 
@@ -335,9 +258,6 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
   titleList: { maxHeight: 400 },
   empty: { textAlign: 'center', fontSize: 15, paddingVertical: 24 },
-  logoBody: { flexShrink: 1, minHeight: 160 },
-  state: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  stateText: { fontSize: 15, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
