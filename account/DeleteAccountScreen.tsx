@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack, navigationRef, resetToMainTabs } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
@@ -11,6 +11,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { errorAlpha, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { FormCard } from './FormCard';
 import { describeDeletionFailure } from './deletionFailure';
 import { exceptionMessage } from './editRules';
@@ -24,15 +25,12 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
   const { translations } = useLanguage();
   const { trackEvent } = useAnalytics();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { busy, submit } = useSubmitOnce();
 
   const back = useCallback(() => goBack(navigation), [navigation]);
 
   const performAccountDeletion = async () => {
-    inFlight.current = true;
-    setBusy(true);
     setError(null);
     trackEvent('account_deletion_attempted', { has_password: password.length > 0 });
     try {
@@ -60,15 +58,11 @@ export function DeleteAccountScreen({ navigation }: RootScreenProps<'DeleteAccou
         error_message: exceptionMessage(caught) ?? 'unknown_error',
       });
       setError(translations.somethingWentWrong);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
     }
   };
 
   const handleDeleteAccount = () => {
-    if (inFlight.current) return;
-    void performAccountDeletion();
+    void submit(performAccountDeletion);
   };
 
   const consequences: { icon: IconName; text: string }[] = [

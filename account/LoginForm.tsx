@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormField } from '../components/FormField';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { StatusBox } from './StatusBox';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { registerForPushNotifications, setupNotificationHandler } from '../service/push';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -38,18 +39,9 @@ export function LoginForm() {
   const { login, error, clearError } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors<LoginField>>({});
   // Set at once on a tap, so a second tap in the same moment cannot start a second attempt.
-  const attempting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, running, submit } = useSubmitOnce();
 
   // Read by the focus clearing without making it run again whenever the failure changes.
   const shownError = useRef(error);
@@ -62,8 +54,8 @@ export function LoginForm() {
   // on is where the user learns why.
   useFocusEffect(
     useCallback(() => {
-      if (!attempting.current && !endedBySignIn(shownError.current)) clearError();
-    }, [clearError]),
+      if (!running() && !endedBySignIn(shownError.current)) clearError();
+    }, [clearError, running]),
   );
 
   const edit = (setter: (text: string) => void) => (text: string) => {
@@ -73,18 +65,13 @@ export function LoginForm() {
   };
 
   const signIn = async () => {
-    if (attempting.current) return;
+    if (running()) return;
     const errors = validateLogin({ email, password });
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    attempting.current = true;
-    setBusy(true);
-    try {
+    await submit(async () => {
       if (await login(email, password)) await turnOnForegroundNotices();
-    } finally {
-      attempting.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const fieldError = (field: LoginField) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { goBack, type AnyNavigation } from '../navigation/navigate';
 import { FormField } from '../components/FormField';
@@ -10,6 +10,7 @@ import { useLanguage } from '../state/LanguageContext';
 import { fontSizes, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { FormCard } from './FormCard';
 import { checkProfileValue, exceptionMessage, type ProfileField } from './editRules';
 import { attemptedParam, describeSaveFailure, PROFILE_EDITS } from './profileEdits';
@@ -39,12 +40,11 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
     setValue(held);
   }
   const openingValue = opening ?? '';
-  const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [statusError, setStatusError] = useState<string | null>(null);
   // A second tap can arrive before the busy state has rendered.
-  const inFlight = useRef(false);
+  const { busy, running, submit } = useSubmitOnce();
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   useAutoReturn(saved, back);
@@ -70,37 +70,34 @@ export function ProfileEditScreen({ field, navigation }: { field: ProfileField; 
   };
 
   const save = async () => {
-    if (inFlight.current || saved) return;
+    if (running() || saved) return;
     if (!validateForm()) return;
     if (value === openingValue) {
       back();
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
     const attempted = { [attemptedParam(field)]: value };
-    try {
-      const result = await updateUserData(apiToken, { [field]: value } as Record<ProfileField, string>);
-      if (result.status) {
-        if (user) await setUser({ ...user, [field]: value });
-        trackEvent(member.updatedEvent, withUser(member.updatedParams(openingValue, value)));
-        setSaved(true);
-      } else {
-        const failure = describeSaveFailure(field, result);
-        setStatusError('key' in failure.shown ? translations[failure.shown.key] : failure.shown.text);
-        trackEvent(member.errorEvent, withUser({ ...failure.params, ...attempted }));
+    await submit(async () => {
+      try {
+        const result = await updateUserData(apiToken, { [field]: value } as Record<ProfileField, string>);
+        if (result.status) {
+          if (user) await setUser({ ...user, [field]: value });
+          trackEvent(member.updatedEvent, withUser(member.updatedParams(openingValue, value)));
+          setSaved(true);
+        } else {
+          const failure = describeSaveFailure(field, result);
+          setStatusError('key' in failure.shown ? translations[failure.shown.key] : failure.shown.text);
+          trackEvent(member.errorEvent, withUser({ ...failure.params, ...attempted }));
+        }
+      } catch (error) {
+        const message = exceptionMessage(error);
+        setStatusError(message ?? translations.somethingWentWrong);
+        trackEvent(
+          member.errorEvent,
+          withUser({ error_type: 'exception', error_message: message ?? 'unknown_error', ...attempted }),
+        );
       }
-    } catch (error) {
-      const message = exceptionMessage(error);
-      setStatusError(message ?? translations.somethingWentWrong);
-      trackEvent(
-        member.errorEvent,
-        withUser({ error_type: 'exception', error_message: message ?? 'unknown_error', ...attempted }),
-      );
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { goBack, openTab } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
@@ -9,6 +9,7 @@ import { SettingsCard, SettingsItem } from '../components/SettingsItem';
 import { StatusBox } from './StatusBox';
 import { openWebPage } from '../components/openWebPage';
 import { showAlert } from '../components/platform/alert';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { PRIVACY_PAGE_URL, TERMS_PAGE_URL } from '../service/config';
 import { useAuth } from '../state/AuthContext';
 import { isCountryType, readStoredCountryText, useCountry } from '../state/CountryContext';
@@ -87,18 +88,12 @@ export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
   const { trackEvent } = useAnalytics();
   const [input, setInput] = useState<SignUpInput>(EMPTY_SIGN_UP);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors<SignUpField>>({});
-  const [busy, setBusy] = useState(false);
   // Set at once on a tap, so a second tap in the same moment cannot send a second sign-up.
-  const attempting = useRef(false);
-  const mounted = useRef(true);
+  const { busy, running, submit, mounted } = useSubmitOnce();
 
   // A failure left over from the log-in form never shows over a fresh form.
   useEffect(() => {
-    mounted.current = true;
     clearError();
-    return () => {
-      mounted.current = false;
-    };
   }, [clearError]);
 
   const edit = (field: SignUpField) => (text: string) => {
@@ -135,11 +130,11 @@ export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
     if (!created) return;
     trackEvent('signup_successful', { language: storedLanguage, country: storedCountry });
     // A user who has left the screen meanwhile is not moved; the new account is signed in all the same.
-    if (mounted.current) openTab(navigation, 'Account');
+    if (mounted()) openTab(navigation, 'Account');
   };
 
   const handleCreate = async () => {
-    if (attempting.current) return;
+    if (running()) return;
     const errors = validateSignUp(input);
     setFieldErrors(errors);
     if (hasErrors(errors)) {
@@ -150,14 +145,7 @@ export function SignUpScreen({ navigation }: RootScreenProps<'SignUp'>) {
       });
       return;
     }
-    attempting.current = true;
-    setBusy(true);
-    try {
-      await attemptSignUp();
-    } finally {
-      attempting.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await submit(attemptSignUp);
   };
 
   const openPage = async (url: string, linkType: LinkType) => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
@@ -16,6 +16,7 @@ import { fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { failureToShow } from '../components/failureToShow';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { FormCard } from './FormCard';
 import { isRemovablePicture } from './avatarPicture';
 import { pickAvatar } from './avatarPicker';
@@ -51,10 +52,9 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
     const uploaded = uploadedPicture(avatar);
     if (uploaded) setPicked(uploaded);
   }
-  const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, running, submit } = useSubmitOnce();
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   useAutoReturn(done, back);
@@ -95,91 +95,84 @@ export function UpdateAvatarScreen({ navigation }: RootScreenProps<'UpdateAvatar
     }
   };
 
-  const begin = (): boolean => {
-    if (inFlight.current || done) return false;
-    inFlight.current = true;
-    setBusy(true);
-    return true;
-  };
-  const finish = () => {
-    inFlight.current = false;
-    setBusy(false);
-  };
-
   const handleUpdateAvatar = async () => {
     const picture = picked;
-    if (!picture || !begin()) return;
+    if (!picture || running() || done) return;
     const hadPrevious = typeof user?.avatar === 'string' && user.avatar.length > 0;
-    try {
-      const result = await updateUserData(apiToken, { avatar: picture });
-      if (result.status) {
-        if (user) await setUser({ ...user, avatar: picture });
-        trackEvent('avatar_updated', withUser({ image_size: picture.length, had_previous_avatar: hadPrevious }));
-        setDone(true);
-        return;
-      }
-      const code = result.error_code;
-      const coded = code === undefined ? {} : { error_code: code };
-      if (code === 'invalid_token') {
+    await submit(async () => {
+      try {
+        const result = await updateUserData(apiToken, { avatar: picture });
+        if (result.status) {
+          if (user) await setUser({ ...user, avatar: picture });
+          trackEvent('avatar_updated', withUser({ image_size: picture.length, had_previous_avatar: hadPrevious }));
+          setDone(true);
+          return;
+        }
+        const code = result.error_code;
+        const coded = code === undefined ? {} : { error_code: code };
+        if (code === 'invalid_token') {
+          trackEvent(
+            'avatar_update_error',
+            withUser({
+              error_type: 'invalid_token',
+              ...coded,
+              ...(result.message ? { error_message: result.message } : {}),
+            }),
+          );
+        } else {
+          trackEvent(
+            'avatar_update_error',
+            withUser({
+              error_type: 'api_error',
+              ...coded,
+              error_message: failureText(result.message, 'unknown_error'),
+            }),
+          );
+        }
+        setErrorText(failureToShow(result, translations));
+      } catch (error) {
+        const message = exceptionMessage(error);
         trackEvent(
           'avatar_update_error',
-          withUser({
-            error_type: 'invalid_token',
-            ...coded,
-            ...(result.message ? { error_message: result.message } : {}),
-          }),
+          withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }),
         );
-      } else {
-        trackEvent(
-          'avatar_update_error',
-          withUser({ error_type: 'api_error', ...coded, error_message: failureText(result.message, 'unknown_error') }),
-        );
+        setErrorText(message ?? translations.somethingWentWrong);
       }
-      setErrorText(failureToShow(result, translations));
-    } catch (error) {
-      const message = exceptionMessage(error);
-      trackEvent(
-        'avatar_update_error',
-        withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }),
-      );
-      setErrorText(message ?? translations.somethingWentWrong);
-    } finally {
-      finish();
-    }
+    });
   };
 
   const removeAvatar = async () => {
-    if (!begin()) return;
-    try {
-      const result = await updateUserData(apiToken, { image: 'delete' });
-      if (result.status) {
-        if (user) await setUser({ ...user, avatar: null });
-        setShownImage(null);
-        setPicked(null);
-        trackEvent('avatar_deleted', withUser());
-        setDone(true);
-        setErrorText(null);
-        return;
+    if (running() || done) return;
+    await submit(async () => {
+      try {
+        const result = await updateUserData(apiToken, { image: 'delete' });
+        if (result.status) {
+          if (user) await setUser({ ...user, avatar: null });
+          setShownImage(null);
+          setPicked(null);
+          trackEvent('avatar_deleted', withUser());
+          setDone(true);
+          setErrorText(null);
+          return;
+        }
+        trackEvent(
+          'avatar_delete_error',
+          withUser({ error_type: 'api_error', error_message: failureText(result.message, 'unknown_error') }),
+        );
+        setErrorText(failureToShow(result, translations));
+      } catch (error) {
+        const message = exceptionMessage(error);
+        trackEvent(
+          'avatar_delete_error',
+          withUser({ error_type: 'api_error', error_message: message ?? 'unknown_error' }),
+        );
+        setErrorText(message ?? translations.somethingWentWrong);
       }
-      trackEvent(
-        'avatar_delete_error',
-        withUser({ error_type: 'api_error', error_message: failureText(result.message, 'unknown_error') }),
-      );
-      setErrorText(failureToShow(result, translations));
-    } catch (error) {
-      const message = exceptionMessage(error);
-      trackEvent(
-        'avatar_delete_error',
-        withUser({ error_type: 'api_error', error_message: message ?? 'unknown_error' }),
-      );
-      setErrorText(message ?? translations.somethingWentWrong);
-    } finally {
-      finish();
-    }
+    });
   };
 
   const handleDeleteAvatar = () => {
-    if (inFlight.current || done) return;
+    if (running() || done) return;
     showAlert(translations.deleteAvatar, translations.deleteAvatarConfirmation, [
       { text: translations.cancel, style: 'cancel', onPress: () => trackEvent('avatar_delete_cancelled', withUser()) },
       { text: translations.ok, onPress: () => void removeAvatar() },

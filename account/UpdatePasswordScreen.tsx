@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { goBack } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
@@ -14,6 +14,7 @@ import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { failureToShow } from '../components/failureToShow';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { FormCard } from './FormCard';
 import {
   checkPasswordChange,
@@ -45,10 +46,9 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
     confirmPassword: '',
   });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [statusError, setStatusError] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { busy, running, submit } = useSubmitOnce();
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   // Once saved the screen closes on time, whatever is typed meanwhile.
@@ -72,10 +72,12 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
   };
 
   const handleUpdatePassword = async () => {
-    if (inFlight.current || saved) return;
+    if (running() || saved) return;
     if (!validateForm()) return;
-    inFlight.current = true;
-    setBusy(true);
+    await submit(savePassword);
+  };
+
+  const savePassword = async () => {
     const { currentPassword, newPassword } = values;
     try {
       const result = await updateUserData(apiToken, { password_old: currentPassword, password_new: newPassword });
@@ -113,9 +115,6 @@ export function UpdatePasswordScreen({ navigation }: RootScreenProps<'UpdatePass
         'password_update_error',
         withUser({ error_type: 'exception', error_message: message ?? 'unknown_error' }),
       );
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
     }
   };
 

@@ -1,8 +1,9 @@
 // The three steps of a password reset: ask for a code, check it, set the new password. Steps only
 // move forward; the address and the code stay for the later steps. Neither the code nor a password
 // ever reaches an analytics event.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { failureWords, type ShownFailure } from '../components/failureToShow';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { requestPasswordReset, resetPassword, verifyResetCode } from '../service/api';
 import { useAnalytics } from '../state/useAnalytics';
 import type { TextKey } from '../texts';
@@ -41,11 +42,10 @@ export function usePasswordReset(onFinished: () => void) {
   const [code, setCodeText] = useState('');
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmationText] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ResetMessage | null>(null);
   const [success, setSuccess] = useState<ResetMessage | null>(null);
   // Taps that land before the busy state has rendered are dropped here.
-  const inFlight = useRef(false);
+  const { busy, running, submit } = useSubmitOnce();
 
   const edited = (set: (text: string) => void) => (text: string) => {
     set(text);
@@ -78,20 +78,15 @@ export function usePasswordReset(onFinished: () => void) {
 
   /** Runs one call with the busy guard; busy ends before any delayed step change. */
   const run = async (call: () => Promise<Failure>, onSuccess: () => void, failedStep: ResetStep) => {
-    inFlight.current = true;
-    setBusy(true);
-    try {
+    await submit(async () => {
       const result = await call();
       if (result.status) onSuccess();
       else failed(failedStep, result);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleRequestReset = async () => {
-    if (inFlight.current || cooldown.secondsLeft > 0) return;
+    if (running() || cooldown.secondsLeft > 0) return;
     setError(null);
     setSuccess(null);
     const rule = checkResetEmail(email);
@@ -113,7 +108,7 @@ export function usePasswordReset(onFinished: () => void) {
   };
 
   const handleVerifyCode = async () => {
-    if (inFlight.current) return;
+    if (running()) return;
     setError(null);
     setSuccess(null);
     const rule = checkResetCode(code);
@@ -135,7 +130,7 @@ export function usePasswordReset(onFinished: () => void) {
   };
 
   const handleResetPassword = async () => {
-    if (inFlight.current) return;
+    if (running()) return;
     setError(null);
     setSuccess(null);
     const rule = checkNewPassword(password, confirmation);

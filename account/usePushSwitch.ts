@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../components/platform/alert';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import {
   checkNotificationsPermissions,
   registerForPushNotifications,
@@ -25,9 +26,7 @@ export function usePushSwitch() {
   const { language, translations } = useLanguage();
   const { trackEvent } = useAnalytics();
   const [enabled, setEnabled] = useState(user?.notifications_push === 1);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const { busy, submit, mounted } = useSubmitOnce();
   // A change that ends after the record changed again must copy the newest record, not the one it began with.
   const latestUser = useRef(user);
   const latestTranslations = useRef(translations);
@@ -37,13 +36,6 @@ export function usePushSwitch() {
     latestTranslations.current = translations;
     latestLanguage.current = language;
   }, [user, translations, language]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // On opening, and whenever the record changes: follow the record, and keep a permitted phone registered.
   useEffect(() => {
@@ -68,54 +60,49 @@ export function usePushSwitch() {
   }, [user]);
 
   const toggle = useCallback(
-    async (next: boolean) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      const alert = (key: 'failedToUpdateSettings' | 'somethingWentWrong') => {
-        const texts = latestTranslations.current;
-        showAlert(texts.error, texts[key], [{ text: texts.ok }]);
-      };
-      trackEvent('notifications_toggle_attempted', { enabled: next });
-      try {
-        if (next) {
-          const token = await registerForPushNotifications();
-          if (!token) {
-            trackEvent('notifications_permission_denied');
-            const refusal = pushRefusal(latestTranslations.current, latestLanguage.current);
-            showAlert(refusal.title, refusal.message, [{ text: latestTranslations.current.ok }]);
-            return;
+    (next: boolean) =>
+      submit(async () => {
+        const alert = (key: 'failedToUpdateSettings' | 'somethingWentWrong') => {
+          const texts = latestTranslations.current;
+          showAlert(texts.error, texts[key], [{ text: texts.ok }]);
+        };
+        trackEvent('notifications_toggle_attempted', { enabled: next });
+        try {
+          if (next) {
+            const token = await registerForPushNotifications();
+            if (!token) {
+              trackEvent('notifications_permission_denied');
+              const refusal = pushRefusal(latestTranslations.current, latestLanguage.current);
+              showAlert(refusal.title, refusal.message, [{ text: latestTranslations.current.ok }]);
+              return;
+            }
+            setupNotificationListeners(ignoreNotice, ignoreNotice);
+            if (!(await updatePushNotificationSettings(true, token))) {
+              trackEvent('notifications_enable_failed');
+              alert('failedToUpdateSettings');
+              return;
+            }
+            trackEvent('notifications_enabled');
+          } else {
+            if (!(await updatePushNotificationSettings(false))) {
+              trackEvent('notifications_disable_failed');
+              alert('failedToUpdateSettings');
+              return;
+            }
+            trackEvent('notifications_disabled');
           }
-          setupNotificationListeners(ignoreNotice, ignoreNotice);
-          if (!(await updatePushNotificationSettings(true, token))) {
-            trackEvent('notifications_enable_failed');
-            alert('failedToUpdateSettings');
-            return;
-          }
-          trackEvent('notifications_enabled');
-        } else {
-          if (!(await updatePushNotificationSettings(false))) {
-            trackEvent('notifications_disable_failed');
-            alert('failedToUpdateSettings');
-            return;
-          }
-          trackEvent('notifications_disabled');
+          if (mounted()) setEnabled(next);
+          const held = latestUser.current;
+          if (held) await setUser({ ...held, notifications_push: next ? 1 : 0 });
+        } catch (failure) {
+          trackEvent('notifications_toggle_error', {
+            error_message: exceptionMessage(failure) ?? 'unknown_error',
+            attempted_value: next,
+          });
+          alert('somethingWentWrong');
         }
-        if (mounted.current) setEnabled(next);
-        const held = latestUser.current;
-        if (held) await setUser({ ...held, notifications_push: next ? 1 : 0 });
-      } catch (failure) {
-        trackEvent('notifications_toggle_error', {
-          error_message: exceptionMessage(failure) ?? 'unknown_error',
-          attempted_value: next,
-        });
-        alert('somethingWentWrong');
-      } finally {
-        busyRef.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [setUser, trackEvent],
+      }),
+    [mounted, setUser, submit, trackEvent],
   );
 
   return { enabled, busy, toggle };

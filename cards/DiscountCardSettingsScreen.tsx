@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBack, openTab } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
@@ -8,6 +8,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { getBackedUpDiscountCards } from '../service/api';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
@@ -27,20 +28,12 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
   const { language, translations } = useLanguage();
   const { apiToken } = useAuth();
   const { trackEvent } = useAnalytics();
-  const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState(0);
   const [results, setResults] = useState<Results>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, running, submit, mounted } = useSubmitOnce();
 
   const importBackedUpCards = useCallback(async () => {
-    if (running.current) return;
+    if (running()) return;
     if (!apiToken) {
       trackEvent('card_import_attempted_unauthenticated');
       showAlert(translations.notLoggedIn, translations.loginToImportCards, [
@@ -49,38 +42,36 @@ export function DiscountCardSettingsScreen({ navigation }: RootScreenProps<'Disc
       ]);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setResults(null);
-    setProgress(0);
-    trackEvent('card_import_attempted', { is_authenticated: true });
-    haptic('medium');
     const token = apiToken;
-    // The run goes on after the screen is left; only its on-screen results are then dropped.
-    const outcome = await runImport({
-      fetchBackup: () => getBackedUpDiscountCards(token),
-      readCards: loadCards,
-      updateCards,
-      downloadImage,
-      emitUpdated: () => eventEmitter.emit(CARDS_UPDATED),
-      track: trackEvent,
-      onProgress: (percent) => mounted.current && setProgress(percent),
-    });
-    running.current = false;
-    if (outcome.kind === 'imported') haptic('success');
-    if (outcome.kind === 'failed') haptic('error');
-    if (!mounted.current) return;
-    setBusy(false);
-    setProgress(0);
-    if (outcome.kind === 'imported') {
-      setResults({ kind: 'success', imported: outcome.imported, skipped: outcome.skipped });
-    } else {
-      setResults({
-        kind: 'error',
-        text: outcome.kind === 'empty' ? translations.noBackedUpCards : translations.failedToImportCards,
+    await submit(async () => {
+      setResults(null);
+      setProgress(0);
+      trackEvent('card_import_attempted', { is_authenticated: true });
+      haptic('medium');
+      // The run goes on after the screen is left; only its on-screen results are then dropped.
+      const outcome = await runImport({
+        fetchBackup: () => getBackedUpDiscountCards(token),
+        readCards: loadCards,
+        updateCards,
+        downloadImage,
+        emitUpdated: () => eventEmitter.emit(CARDS_UPDATED),
+        track: trackEvent,
+        onProgress: (percent) => mounted() && setProgress(percent),
       });
-    }
-  }, [apiToken, navigation, trackEvent, translations]);
+      if (outcome.kind === 'imported') haptic('success');
+      if (outcome.kind === 'failed') haptic('error');
+      if (!mounted()) return;
+      setProgress(0);
+      if (outcome.kind === 'imported') {
+        setResults({ kind: 'success', imported: outcome.imported, skipped: outcome.skipped });
+      } else {
+        setResults({
+          kind: 'error',
+          text: outcome.kind === 'empty' ? translations.noBackedUpCards : translations.failedToImportCards,
+        });
+      }
+    });
+  }, [apiToken, navigation, running, mounted, submit, trackEvent, translations]);
 
   const successGlyph = isDark ? fixedColors.darkAccent : theme.primary;
 

@@ -8,7 +8,7 @@ import { IMAGE_PLACEHOLDER } from '../components/imagePlaceholder';
 import type { ShopRef } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
-import { hasImage } from './shopFilter';
+import { hasImage } from '../components/shopFilter';
 
 interface Props {
   shop: ShopRef | null | undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptic } from '../components/platform/haptics';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { backupDiscountCards } from '../service/api';
 import type { AnalyticsParams } from '../service/analytics';
 import { inlineCardPicture } from './cardPictures';
@@ -39,26 +40,21 @@ function failureText(error: unknown): string {
 
 /** The upload of the whole wallet and its status line. A tap while an upload runs does nothing. */
 export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEvent }: Options) {
-  const [uploading, setUploading] = useState(false);
   const [status, setStatus] = useState<BackupStatus | null>(null);
-  const inFlight = useRef(false);
+  const { busy: uploading, running, submit, mounted } = useSubmitOnce();
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(clearTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
 
-  const show = useCallback((next: BackupStatus | null) => {
-    if (mounted.current) setStatus(next);
-  }, []);
+  const show = useCallback(
+    (next: BackupStatus | null) => {
+      if (mounted()) setStatus(next);
+    },
+    [mounted],
+  );
 
   const handleBackupCards = useCallback(async () => {
-    if (inFlight.current) return;
+    if (running()) return;
     // A newer status is never cleared by the timer of an older success.
     clearTimeout(clearTimer.current);
     if (!isAuthenticated || !apiToken) {
@@ -70,36 +66,33 @@ export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEv
       show({ text: texts.noCardsToBackup, kind: 'error' });
       return;
     }
-    inFlight.current = true;
-    setUploading(true);
-    show({ text: texts.processingCards, kind: 'info' });
-    haptic('medium');
-    trackEvent('discount_cards_backup_attempted', { cards_count: sent.length });
-    try {
-      // Pictures kept in the browser's picture store travel inline, as the service takes them.
-      const withPictures = sent.some((card) => isPictureReference(card.image))
-        ? await Promise.all(sent.map(async (card) => ({ ...card, image: await inlineCardPicture(card.image) })))
-        : sent;
-      const result = await backupDiscountCards(withPictures, apiToken);
-      if (result.status) {
-        haptic('success');
-        show({ text: texts.cardsBackedUp, kind: 'success' });
-        trackEvent('discount_cards_backup_success', { cards_count: sent.length });
-        clearTimer.current = setTimeout(() => show(null), BACKUP_SUCCESS_SHOWN_MS);
-      } else {
+    await submit(async () => {
+      show({ text: texts.processingCards, kind: 'info' });
+      haptic('medium');
+      trackEvent('discount_cards_backup_attempted', { cards_count: sent.length });
+      try {
+        // Pictures kept in the browser's picture store travel inline, as the service takes them.
+        const withPictures = sent.some((card) => isPictureReference(card.image))
+          ? await Promise.all(sent.map(async (card) => ({ ...card, image: await inlineCardPicture(card.image) })))
+          : sent;
+        const result = await backupDiscountCards(withPictures, apiToken);
+        if (result.status) {
+          haptic('success');
+          show({ text: texts.cardsBackedUp, kind: 'success' });
+          trackEvent('discount_cards_backup_success', { cards_count: sent.length });
+          clearTimer.current = setTimeout(() => show(null), BACKUP_SUCCESS_SHOWN_MS);
+        } else {
+          haptic('error');
+          show({ text: texts.failedToBackupCards, kind: 'error' });
+          trackEvent('discount_cards_backup_error', { error_message: result.message || 'unknown_error' });
+        }
+      } catch (error) {
         haptic('error');
         show({ text: texts.failedToBackupCards, kind: 'error' });
-        trackEvent('discount_cards_backup_error', { error_message: result.message || 'unknown_error' });
+        trackEvent('discount_cards_backup_error', { error_message: failureText(error) });
       }
-    } catch (error) {
-      haptic('error');
-      show({ text: texts.failedToBackupCards, kind: 'error' });
-      trackEvent('discount_cards_backup_error', { error_message: failureText(error) });
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setUploading(false);
-    }
-  }, [apiToken, cards, isAuthenticated, show, texts, trackEvent]);
+    });
+  }, [apiToken, cards, isAuthenticated, running, show, submit, texts, trackEvent]);
 
   return { uploading, status, handleBackupCards };
 }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { NewCardParam, UpdatedCardParam } from '../navigation/types';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import type { AnalyticsParams } from '../service/analytics';
 import type { ShopRef, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -53,9 +54,9 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
   const [name, setName] = useState(start.name);
   const [image, setImage] = useState(start.image);
   const [shop, setShop] = useState<ShopRef | null>(start.shop);
-  const [saving, setSaving] = useState(false);
   const picking = useRef(false);
-  const savingNow = useRef(false);
+  // A card handed back ends the form: the save stays busy while the screen leaves.
+  const { busy: saving, running, submit } = useSubmitOnce();
 
   const action = mode.kind === 'add' ? 'add_card' : 'edit_card';
   const log = useCallback(
@@ -100,7 +101,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
   const changeName = useCallback((text: string) => setName((previous) => typedName(previous, text)), []);
 
   const handleSave = useCallback(async () => {
-    if (savingNow.current) return;
+    if (running()) return;
     const validation = mode.kind === 'add' ? 'card_creation_validation_error' : 'card_edit_validation_error';
     if (image === '') {
       log(validation, { error_type: 'no_image' });
@@ -113,17 +114,21 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
       showAlert(translations.error, translations.cardNameRequired);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    let kept: string;
-    try {
-      kept = image === start.image ? image : await keepCardPicture(image);
-    } catch (error) {
-      savingNow.current = false;
-      setSaving(false);
-      showAlert(translations.error, isStoreFull(error) ? storageFullLabel(language) : translations.somethingWentWrong);
-      return;
-    }
+    const kept = await submit(
+      async () => {
+        try {
+          return image === start.image ? image : await keepCardPicture(image);
+        } catch (error) {
+          showAlert(
+            translations.error,
+            isStoreFull(error) ? storageFullLabel(language) : translations.somethingWentWrong,
+          );
+          return null;
+        }
+      },
+      (picture) => picture !== null,
+    );
+    if (kept === null || kept === undefined) return;
     const shopId = shop ? shop.id : null;
     const record: NewCardParam = { image: kept, name: trimmed, shop_id: shopId, shop };
     if (mode.kind === 'add') {
@@ -137,7 +142,7 @@ export function useCardEditor(mode: EditorMode, start: EditorStart, onSave: (han
       log('card_edited', { has_shop: shop !== null, shop_id: shopId, card_name_length: trimmed.length });
       onSave({ updatedCard: { id: mode.cardId, ...record } });
     }
-  }, [image, language, log, mode, name, onSave, shop, start.image, translations]);
+  }, [image, language, log, mode, name, onSave, running, shop, start.image, submit, translations]);
 
   return {
     name,

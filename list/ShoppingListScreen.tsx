@@ -15,6 +15,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { RoundIconButton } from '../components/RoundIconButton';
+import { ShopPickerSheet } from '../components/ShopPickerSheet';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
 import type { ShopSummary } from '../service/types';
@@ -24,7 +25,6 @@ import { useAnalytics } from '../state/useAnalytics';
 import { useShops } from '../shops';
 import { DraggableRow } from './DraggableRow';
 import { SelectedShopChip } from './SelectedShopChip';
-import { ShopPicker } from './ShopPicker';
 import { ShoppingListHeader } from './ShoppingListHeader';
 import { ShoppingListInfoSheet } from './ShoppingListInfoSheet';
 import { ShoppingListInput } from './ShoppingListInput';
@@ -65,6 +65,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const [hideCompleted, setHideCompleted] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
   const { shops, loading: shopsLoading } = useShops(language);
   const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
   const { exporting, exportList } = useListExport(current, { onCopied: announceCopied });
@@ -242,13 +243,16 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
         </>
       )}
       <CopiedNotice visible={copiedShown} language={language} style={styles.copied} />
-      <ShopPicker
+      <ShopPickerSheet
         open={pickerOpen}
         shops={shops}
         loading={shopsLoading}
-        selectedShopId={selectedShop ? selectedShop.id : null}
+        selectedId={selectedShop ? selectedShop.id : null}
         onSelect={setSelectedShop}
-        onClosed={() => setPickerOpen(false)}
+        onClosed={closePicker}
+        maxHeight="80%"
+        rows="titles"
+        testID="shop-picker"
       />
       <ShoppingListInfoSheet visible={infoOpen} onClose={() => setInfoOpen(false)} />
     </View>

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { failureToShow } from '../components/failureToShow';
 import { showAlert } from '../components/platform/alert';
 import { shareContent } from '../components/platform/share';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { exportShoppingList } from '../service/api';
 import type { ShoppingListItem } from './shoppingListStore';
 import { getAuthToken, useAuth } from '../state/AuthContext';
@@ -33,13 +34,11 @@ export function useListExport(
   const { isAuthenticated } = useAuth();
   const { translations } = useLanguage();
   const { trackEvent } = useAnalytics();
-  const [exporting, setExporting] = useState(false);
-  // The flag in state draws the spinner; this one turns a second press away before the next render.
-  const busy = useRef(false);
+  const { busy: exporting, running, submit } = useSubmitOnce();
   const successes = useRef<number[]>([]);
 
   const exportList = useCallback(async () => {
-    if (busy.current) return;
+    if (running()) return;
     const fail = (message?: string) => showAlert(translations.error, message || translations.somethingWentWrong);
     const items = currentItems();
     if (items.length === 0) {
@@ -52,34 +51,31 @@ export function useListExport(
       return;
     }
 
-    busy.current = true;
-    setExporting(true);
-    try {
-      const list = toExportItems(items);
-      const token = isAuthenticated ? await getAuthToken() : null;
-      const result = await exportShoppingList(list, token);
-      if (!result.status) {
-        fail(failureToShow(result, translations));
-        return;
-      }
-      // A success without an address has nothing to share: it is a failure, neither counted nor logged.
-      const url = exportedAddress(result.data);
-      if (url === null) {
+    await submit(async () => {
+      try {
+        const list = toExportItems(items);
+        const token = isAuthenticated ? await getAuthToken() : null;
+        const result = await exportShoppingList(list, token);
+        if (!result.status) {
+          fail(failureToShow(result, translations));
+          return;
+        }
+        // A success without an address has nothing to share: it is a failure, neither counted nor logged.
+        const url = exportedAddress(result.data);
+        if (url === null) {
+          fail();
+          return;
+        }
+        successes.current = [...successes.current, clock()];
+        trackEvent('shopping_list_shared', { items_count: list.length });
+        const outcome = await shareContent({ url });
+        if (outcome === 'failed') fail();
+        else if (outcome === 'copied') onCopied?.();
+      } catch {
         fail();
-        return;
       }
-      successes.current = [...successes.current, clock()];
-      trackEvent('shopping_list_shared', { items_count: list.length });
-      const outcome = await shareContent({ url });
-      if (outcome === 'failed') fail();
-      else if (outcome === 'copied') onCopied?.();
-    } catch {
-      fail();
-    } finally {
-      busy.current = false;
-      setExporting(false);
-    }
-  }, [clock, currentItems, isAuthenticated, onCopied, trackEvent, translations]);
+    });
+  }, [clock, currentItems, isAuthenticated, onCopied, running, submit, trackEvent, translations]);
 
   return { exporting, exportList };
 }

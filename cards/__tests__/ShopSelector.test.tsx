@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ShopSummary } from '../../service/types';
 import { en } from '../../texts';
-import { filterShops, isChosen } from '../shopFilter';
 import { ShopSelector } from '../ShopSelector';
 
 const mockShops = { shops: [] as ShopSummary[], loading: false, error: null as string | null, refreshShops: jest.fn() };
@@ -15,29 +14,6 @@ const shops: ShopSummary[] = [
   { id: 4, title: ' Market Hall' },
   { id: 5, title: null as unknown as string },
 ];
-
-describe('the search by title', () => {
-  it.each([
-    ['an empty query', '', [1, 2, 3, 4, 5]],
-    ['spaces only', '   ', [1, 2, 3, 4, 5]],
-    ['another letter case', 'MARKET', [1, 4]],
-    ['a space before the letters', ' market', [1, 4]],
-    ['a space after the letters', 'market ', [4]],
-    ['a space before a title that begins with the letters', ' sun', []],
-    ['without the diacritics', 'arzte', []],
-    ['with them', 'ärz', [3]],
-  ])('%s', (_case, query, ids) => {
-    expect(filterShops(shops, query).map((shop) => shop.id)).toEqual(ids);
-  });
-
-  it.each([
-    [{ id: 1 }, { id: 1 }, true],
-    [{ id: 1 }, { id: '1' }, false],
-    [{ id: 1 }, null, false],
-  ])('shop %j chosen as %j is marked: %s', (shop, selected, marked) => {
-    expect(isChosen(shop, selected)).toBe(marked);
-  });
-});
 
 describe('the sheet', () => {
   beforeEach(() => {
@@ -60,6 +36,18 @@ describe('the sheet', () => {
     expect(screen.queryByRole('button', { name: 'Sun Style' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Green Market' })));
     expect(onSelectShop).toHaveBeenCalledWith(shops[0]);
+  });
+
+  it('hands a row over once when it is tapped again while the sheet sinks', async () => {
+    const onSelectShop = jest.fn();
+    render(<ShopSelector selectedShop={null} onSelectShop={onSelectShop} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.selectShop })));
+    const row = screen.getByRole('button', { name: 'Green Market' });
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(onSelectShop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

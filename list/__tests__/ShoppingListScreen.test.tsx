@@ -42,13 +42,16 @@ const mockList: {
 } = {
   ids: [],
 };
-/** What the list reports at a drop: the move when the row changed place, then the end of the drag. */
+/**
+ * What the list reports at a drop: the move when the row changed place, then the end of the drag. Returns once
+ * the reorder is logged, which the screen does only after its write has landed.
+ */
 async function drop(from: number, to: number) {
-  await act(async () => {
+  act(() => {
     if (from !== to) mockList.onReorder?.({ from, to });
     mockList.onDragEnd?.({ from, to });
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  await waitFor(() => expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered'));
 }
 const mockScrollToEnd = jest.fn();
 jest.mock('react-native-reorderable-list', () => {

@@ -2,7 +2,6 @@ import { readExportAnswer } from '../../service/readers';
 import type { ShopSummary } from '../../service/types';
 import type { ShoppingListItem } from '../shoppingListStore';
 import { exportedAddress, exportsInWindow, toExportItems } from '../exportList';
-import { matchingShops } from '../shopFilter';
 
 const item = (id: string, completed: boolean, shop: ShoppingListItem['shop']): ShoppingListItem => ({
   id,
@@ -49,30 +48,4 @@ it.each<[string, unknown, string | null]>([
 ])('the exported address of an answer with %s', (_case, data, expected) => {
   // As the client hands the answer on: read first.
   expect(exportedAddress(readExportAnswer(data))).toBe(expected);
-});
-
-describe('matching shops in the picker', () => {
-  const shops = [
-    { id: 1, title: 'Linella' },
-    { id: 2, title: 'Green Hills' },
-    { id: 3, title: 'Kaufland' },
-    { id: 4 } as ShopSummary,
-    { id: 5, title: 42 } as unknown as ShopSummary,
-  ];
-  it.each<[string, string, (number | string)[]]>([
-    ['empty text: every shop', '', [1, 2, 3, 4, 5]],
-    ['blanks alone: every shop', '   ', [1, 2, 3, 4, 5]],
-    ['any letter case', 'LIN', [1]],
-    ['a blank inside', 'n h', [2]],
-    ['a trailing blank only where the title has one', 'green ', [2]],
-    ['a trailing blank that no title has', 'linella ', []],
-    ['no match', 'zzz', []],
-  ])('%s', (_case, text, ids) => {
-    expect(matchingShops(shops, text).map((shop) => shop.id)).toEqual(ids);
-  });
-
-  it('matches nothing while no shops are held', () => {
-    expect(matchingShops([], '')).toEqual([]);
-    expect(matchingShops(undefined, 'a')).toEqual([]);
-  });
 });

@@ -95,21 +95,24 @@ describe('loadItems and updateItems', () => {
   });
 
   it('applies writes in the order they were started even when an earlier one is slower', async () => {
-    const slow = (ms: number) => async (key: string, value: string) => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-      return realSetItem(key, value);
-    };
-    jest
-      .mocked(AsyncStorage.setItem)
-      .mockImplementationOnce(slow(30))
-      .mockImplementationOnce(slow(0))
-      .mockImplementationOnce(slow(10));
+    const callsBefore = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    let release = () => undefined as void;
+    let firstStarted = () => undefined as void;
+    const started = new Promise<void>((resolve) => (firstStarted = resolve));
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce((key, value) => {
+      firstStarted();
+      return new Promise<void>((resolve) => (release = () => resolve(realSetItem(key, value))));
+    });
     const writes = [
       updateItems(replaceWith([item('1')])),
       updateItems((items) => [...items, item('2')]),
       updateItems(replaceWith([item('3')])),
     ];
     const read = loadItems();
+    await started;
+    // The later writes wait behind the held one instead of overtaking it.
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(callsBefore + 1);
+    release();
     await Promise.all(writes);
     expect(await read).toEqual({ kind: 'read', items: [item('3')] });
     expect(JSON.parse((await AsyncStorage.getItem(SHOPPING_LIST_KEY)) as string)).toEqual([item('3')]);

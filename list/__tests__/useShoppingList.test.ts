@@ -62,16 +62,18 @@ it('shows a change before its write completes', async () => {
   const { list, shown } = session();
   await list.reload();
   let finishWrite = () => undefined as void;
-  jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
-    (key, value) =>
-      new Promise<void>((resolve) => {
-        finishWrite = () => resolve(realSetItem(key, value));
-      }),
-  );
+  let writeStarted = () => undefined as void;
+  const started = new Promise<void>((resolve) => (writeStarted = resolve));
+  jest.mocked(AsyncStorage.setItem).mockImplementationOnce((key, value) => {
+    writeStarted();
+    return new Promise<void>((resolve) => {
+      finishWrite = () => resolve(realSetItem(key, value));
+    });
+  });
   void list.apply(addItem('milk', null));
   expect(shown.at(-1)?.map((entry) => entry.name)).toEqual(['milk']);
   expect(await stored()).toBeNull();
-  while (jest.mocked(AsyncStorage.setItem).mock.calls.length === 0) await new Promise((r) => setTimeout(r, 1));
+  await started;
   finishWrite();
   await list.reload();
   expect((await stored()).map((entry: ShoppingListItem) => entry.name)).toEqual(['milk']);

@@ -190,9 +190,13 @@ describe('writers and their order', () => {
   });
 
   it('runs operations on one key in the order they were started, a slow write included', async () => {
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return realSetItem(key, value);
+    const callsBefore = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    let release = () => undefined as void;
+    let firstStarted = () => undefined as void;
+    const started = new Promise<void>((resolve) => (firstStarted = resolve));
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce((key, value) => {
+      firstStarted();
+      return new Promise<void>((resolve) => (release = () => resolve(realSetItem(key, value))));
     });
     const writes = [
       list.update(() => [e('1')]),
@@ -200,6 +204,10 @@ describe('writers and their order', () => {
       list.update(() => [e('3')]),
     ];
     const read = list.read();
+    await started;
+    // The later writes wait behind the held one instead of overtaking it.
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(callsBefore + 1);
+    release();
     await Promise.all(writes);
     expect(await read).toEqual({ kind: 'read', items: [e('3')] });
     expect(await raw()).toEqual([e('3')]);

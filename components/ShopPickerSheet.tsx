@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  type DimensionValue,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -13,13 +14,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { touchArea } from '../components/touchArea';
-import { closeLabel } from '../texts/controlLabels';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Id, ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
-import { matchingShops, shopTitle } from './shopFilter';
-import { cutToLines } from '../components/textCut';
+import { clearTextLabel, closeLabel } from '../texts/controlLabels';
+import { ShopLogoRows } from './ShopLogoRows';
+import { isChosen, matchingShops, shopTitle } from './shopFilter';
+import { cutToLines } from './textCut';
+import { touchArea } from './touchArea';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;
@@ -27,19 +30,32 @@ const SLIDE = 300;
 // The browser has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-interface Props {
-  /** The picker is on screen; it stays true until the closing animation has ended. */
+export interface ShopPickerSheetProps {
+  /** The sheet is on screen; it stays true until the closing animation has ended. */
   open: boolean;
   shops: readonly ShopSummary[];
   loading: boolean;
-  selectedShopId: Id | null;
+  selectedId: Id | null;
   onSelect: (shop: ShopSummary) => void;
-  /** Called once the picker has faded out. */
+  /** Called once the sheet has faded out. */
   onClosed: () => void;
+  /** How much of the screen's height the sheet may take. */
+  maxHeight: DimensionValue;
+  /**
+   * `logos`: rows with the shop's logo in a lazily built list, a large spinner with `loadingText`, a glyph over
+   * the empty text, and a clear button in the search box. `titles`: a radio group of titles in a list at most
+   * 400 points high, highlighting the chosen row, and a small spinner.
+   */
+  rows: 'logos' | 'titles';
+  /** Said under the large spinner of `logos` rows. */
+  loadingText?: string;
+  /** A failed load's text, shown in place of the rows; a picker that keeps quiet about failures leaves it out. */
+  error?: string | null;
+  testID?: string;
 }
 
-/** The bottom sheet that chooses the shop given to the items added next. */
-export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onClosed }: Props) {
+/** The bottom sheet that lists the country's shops with a search by title, and hands a tapped one over. */
+export function ShopPickerSheet({ open, onSelect, onClosed, maxHeight, ...sheet }: ShopPickerSheetProps) {
   const { translations } = useLanguage();
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
@@ -51,20 +67,23 @@ export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onC
     Animated.timing(shown, { toValue: 1, duration: OPEN_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [open, shown]);
 
-  const close = () => {
+  const close = useCallback(() => {
     // A second tap while the sheet sinks (backdrop, close button, another row) does nothing more.
     if (closing.current) return;
     closing.current = true;
     Animated.timing(shown, { toValue: 0, duration: CLOSE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => onClosed());
-  };
+  }, [onClosed, shown]);
 
-  const choose = (shop: ShopSummary) => {
-    if (closing.current) return;
-    onSelect(shop);
-    close();
-  };
+  const choose = useCallback(
+    (shop: ShopSummary) => {
+      if (closing.current) return;
+      onSelect(shop);
+      close();
+    },
+    [close, onSelect],
+  );
 
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
+  const slide = useMemo(() => shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }), [shown]);
 
   return (
     <Modal
@@ -85,38 +104,43 @@ export function ShopPicker({ open, shops, loading, selectedShopId, onSelect, onC
         style={styles.bottom}
         pointerEvents="box-none"
       >
-        <Animated.View style={[styles.sheetFrame, { opacity: shown, transform: [{ translateY: slide }] }]}>
-          <PickerSheet
-            shops={shops}
-            loading={loading}
-            selectedShopId={selectedShopId}
-            onChoose={choose}
-            onClose={close}
-          />
+        <Animated.View style={{ maxHeight, opacity: shown, transform: [{ translateY: slide }] }}>
+          <SheetContent {...sheet} onChoose={choose} onClose={close} />
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
-interface SheetProps {
-  shops: readonly ShopSummary[];
-  loading: boolean;
-  selectedShopId: Id | null;
+type ContentProps = Omit<ShopPickerSheetProps, 'open' | 'onSelect' | 'onClosed' | 'maxHeight'> & {
   onChoose: (shop: ShopSummary) => void;
   onClose: () => void;
-}
+};
 
 // Mounted only while the modal shows, so its search text starts empty at each opening.
-function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: SheetProps) {
+function SheetContent({
+  shops,
+  loading,
+  selectedId,
+  rows,
+  loadingText,
+  error,
+  testID,
+  onChoose,
+  onClose,
+}: ContentProps) {
   const { theme, isDark } = useTheme();
   const { language, translations } = useLanguage();
+  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const matches = useMemo(() => matchingShops(shops, text), [shops, text]);
   const accent = isDark ? theme.textWhite : theme.primary;
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.card }]} testID="shop-picker">
+    <View
+      style={[styles.sheet, { backgroundColor: theme.card, paddingBottom: Math.max(24, insets.bottom + 8) }]}
+      testID={testID}
+    >
       <View style={[styles.header, { borderBottomColor: theme.border }]}>
         <Text role="heading" style={[styles.title, { color: theme.textDark }]}>
           {translations.selectShop}
@@ -144,17 +168,37 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
           keyboardAppearance={isDark ? 'dark' : 'light'}
           style={[styles.field, { color: theme.textDark }]}
         />
+        {rows === 'logos' && text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={clearTextLabel(language)}
+            onPress={() => setText('')}
+            hitSlop={8}
+          >
+            <Ionicons name="close-circle" size={18} color={theme.textLight} />
+          </Pressable>
+        ) : null}
       </View>
-      {loading ? (
+      {rows === 'logos' ? (
+        <ShopLogoRows
+          matches={matches}
+          loading={loading}
+          loadingText={loadingText}
+          error={error}
+          selectedId={selectedId}
+          accent={accent}
+          onChoose={onChoose}
+        />
+      ) : loading ? (
         <ActivityIndicator size="small" color={accent} style={styles.spinner} />
       ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.titleList} keyboardShouldPersistTaps="handled">
           {matches.length === 0 ? (
             <Text style={[styles.empty, { color: theme.textMedium }]}>{translations.noShopsFound}</Text>
           ) : (
             <View role="radiogroup" aria-label={translations.selectShop}>
               {matches.map((shop, index) => {
-                const selected = selectedShopId !== null && shop.id === selectedShopId;
+                const selected = isChosen(shop, selectedId);
                 return (
                   <Pressable
                     key={`${String(shop.id)}-${index}`}
@@ -164,6 +208,7 @@ function PickerSheet({ shops, loading, selectedShopId, onChoose, onClose }: Shee
                     onPress={() => onChoose(shop)}
                     style={[
                       styles.row,
+                      styles.titleRow,
                       { borderBottomColor: theme.border },
                       selected && { backgroundColor: isDark ? whiteAlpha(0.12) : `${theme.primary}1A` },
                     ]}
@@ -189,8 +234,7 @@ const CLOSE_TOUCH = touchArea(24, 24);
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: fixedColors.overlay },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheetFrame: { maxHeight: '80%' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
+  sheet: { flexShrink: 1, borderTopLeftRadius: radii.logo, borderTopRightRadius: radii.logo, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,16 +256,16 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, minHeight: 42, fontSize: fontSizes.bodyLarge },
   spinner: { marginVertical: 24 },
-  list: { maxHeight: 400 },
+  titleList: { maxHeight: 400 },
   empty: { textAlign: 'center', fontSize: fontSizes.body, paddingVertical: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 12,
     paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowText: { fontSize: fontSizes.bodyLarge, flex: 1 },
+  titleRow: { justifyContent: 'space-between', paddingVertical: 14 },
+  rowText: { flex: 1, fontSize: fontSizes.bodyLarge },
 });
