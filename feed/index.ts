@@ -3,3 +3,4 @@ export { HomeScreen } from './HomeScreen';
 export { CatalogItem, CATALOG_CARD, CATALOG_CARD_MARGIN } from './CatalogItem';
 export { catalogCardSize, isLoneLastCell } from './catalogGrid';
 export { useCatalogGrid } from './useCatalogGrid';
+export { prefetchHomeFeed } from './homePrefetch';
