@@ -28,8 +28,11 @@ async function startToken(): Promise<string | null> {
   }
 }
 
-/** Asks for Home's first page of the feed (the favourites-only mode is off at every start). */
-export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): void {
+/**
+ * Asks for Home's first page of the feed (the favourites-only mode is off at every start). Settles
+ * when the fetch has ended, whatever its outcome.
+ */
+export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): Promise<void> {
   releaseHomePrefetch();
   const observer = new InfiniteQueryObserver<FeedPage, Error, unknown, readonly unknown[], string | null>(client, {
     queryKey: feedQueryKey(language, country, false),
@@ -47,9 +50,14 @@ export function prefetchHomeFeed(client: QueryClient, language: LanguageType, co
       }),
     getNextPageParam: nextFeedPageParam,
   });
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
   // Subscribing starts the fetch, and holds the entry while nothing else shows it.
-  const unsubscribe = observer.subscribe(() => undefined);
+  const unsubscribe = observer.subscribe((result) => {
+    if (!result.isFetching) settle();
+  });
   held = { queryHash: observer.getCurrentQuery().queryHash, release: unsubscribe };
+  return settled;
 }
 
 /**
