@@ -163,10 +163,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         }
         contentContainerStyle={{ backgroundColor: theme.background, paddingBottom: 70 + insets.bottom }}
         style={styles.list}
-        // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws the
-        // rows of a phone's first screen and one more (rows, not cards), so that cards further down do
-        // not hold up the first covers.
-        initialNumToRender={FIRST_SCREEN_ROWS + 1}
+        // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws only
+        // the rows of a phone's first screen (rows, not cards), so that cards further down hold up
+        // neither the first frame nor the first covers; the next rows follow after it.
+        initialNumToRender={FIRST_SCREEN_ROWS}
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
