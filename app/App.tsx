@@ -28,10 +28,9 @@ if (Platform.OS === 'web') enableScreens(true);
 // The stored preferences are asked for while the rest of the app's code is still being evaluated, and
 // Home's first requests leave as soon as they are read, into the client the first mount then holds.
 let startClient: ReturnType<typeof createQueryClient> | null = createQueryClient();
-let startAnswers: Promise<void> | null = null;
 {
   const client = startClient;
-  startAnswers = startReadingPreferences().then((preferences) => prefetchStartScreen(client, preferences));
+  void startReadingPreferences().then((preferences) => prefetchStartScreen(client, preferences));
 }
 
 /** The start's client for the first mount; a later mount (a test's) holds a new one of its own. */
@@ -41,26 +40,6 @@ function takeStartClient() {
   return client;
 }
 
-/**
- * Home's first answers (or the end of their wait), taken by the first mount: Home's first frame is
- * then drawn with its content, instead of a loading state that the answers replace a moment later.
- */
-function useStartAnswers(): boolean {
-  const [arrived, setArrived] = useState(false);
-  useEffect(() => {
-    let active = true;
-    const answers = startAnswers ?? Promise.resolve();
-    startAnswers = null;
-    void answers.then(() => {
-      if (active) setArrived(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return arrived;
-}
-
 export default function App() {
   useEffect(() => {
     // Neither is awaited: analytics swallows its own failures and nothing waits on it.
@@ -68,10 +47,8 @@ export default function App() {
     void AnalyticsService.logAppOpen();
   }, []);
   // Nothing below draws before the preferences are read: a first frame in the wrong language, theme
-  // or country would flash. They are read once, all together, not one provider after another. A start
-  // on Home also waits a moment for Home's first answers, asked for as soon as the preferences came.
+  // or country would flash. They are read once, all together, not one provider after another.
   const preferences = useStartupPreferences();
-  const startAnswered = useStartAnswers();
   const [client] = useState(takeStartClient);
 
   return (
@@ -79,7 +56,7 @@ export default function App() {
       <SafeAreaProvider>
         <QueryProvider client={client}>
           <AuthProvider>
-            {preferences && startAnswered && (
+            {preferences && (
               <ThemeProvider initial={preferences.theme}>
                 <LanguageProvider initialLanguage={preferences.language}>
                   <CountryProvider initialCountry={preferences.country}>

@@ -38,24 +38,8 @@ export function startOpensHome(preferences: StartupPreferences, address: string 
   return address === null || addressOpensHome(address);
 }
 
-/**
- * How long the first screen waits for Home's first answers before it draws without them (Home then
- * shows its loading state, as it would without the early requests).
- */
-export const FIRST_ANSWERS_WAIT_MS = 300;
-
-/**
- * Asks for Home's first feed page into `client` when the start opens Home; nothing otherwise.
- * Settles once the answers are in or the wait is over, at once when nothing was asked.
- */
-export function prefetchStartScreen(
-  client: QueryClient,
-  preferences: StartupPreferences,
-  address?: string | null,
-): Promise<void> {
-  if (!startOpensHome(preferences, address === undefined ? startAddress() : address)) return Promise.resolve();
-  const answers = prefetchHomeFeed(client, preferences.language, preferences.country);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waitOver = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_ANSWERS_WAIT_MS)));
-  return Promise.race([answers, waitOver]).finally(() => clearTimeout(timer));
+/** Asks for Home's first feed page into `client` when the start opens Home; nothing otherwise. */
+export function prefetchStartScreen(client: QueryClient, preferences: StartupPreferences, address?: string | null) {
+  if (!startOpensHome(preferences, address === undefined ? startAddress() : address)) return;
+  prefetchHomeFeed(client, preferences.language, preferences.country);
 }

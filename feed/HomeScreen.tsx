@@ -16,7 +16,6 @@ import { useAnalytics } from '../state/useAnalytics';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
 import { useCatalogGrid } from './useCatalogGrid';
-import { FIRST_SCREEN_ROWS } from './catalogGrid';
 import { HOME_CATALOGS_PER_PAGE, HOME_SHOPS_PER_PAGE } from './feedQuery';
 import { useHomeData } from './useHomeData';
 import { ServiceErrorView } from '../components/ServiceErrorView';
@@ -163,10 +162,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         }
         contentContainerStyle={{ backgroundColor: theme.background, paddingBottom: 70 + insets.bottom }}
         style={styles.list}
-        // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws only
-        // the rows of a phone's first screen (rows, not cards), so that cards further down hold up
-        // neither the first frame nor the first covers; the next rows follow after it.
-        initialNumToRender={FIRST_SCREEN_ROWS}
+        // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws the
+        // rows of a phone's first screen and one more (rows, not cards), so that cards further down do
+        // not hold up the first covers.
+        initialNumToRender={3}
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}

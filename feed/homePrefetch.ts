@@ -28,11 +28,8 @@ async function startToken(): Promise<string | null> {
   }
 }
 
-/**
- * Asks for Home's first page of the feed (the favourites-only mode is off at every start). Settles
- * when the fetch has ended, whatever its outcome.
- */
-export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): Promise<void> {
+/** Asks for Home's first page of the feed (the favourites-only mode is off at every start). */
+export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): void {
   releaseHomePrefetch();
   const observer = new InfiniteQueryObserver<FeedPage, Error, unknown, readonly unknown[], string | null>(client, {
     queryKey: feedQueryKey(language, country, false),
@@ -50,14 +47,9 @@ export function prefetchHomeFeed(client: QueryClient, language: LanguageType, co
       }),
     getNextPageParam: nextFeedPageParam,
   });
-  let settle!: () => void;
-  const settled = new Promise<void>((resolve) => (settle = resolve));
   // Subscribing starts the fetch, and holds the entry while nothing else shows it.
-  const unsubscribe = observer.subscribe((result) => {
-    if (!result.isFetching) settle();
-  });
+  const unsubscribe = observer.subscribe(() => undefined);
   held = { queryHash: observer.getCurrentQuery().queryHash, release: unsubscribe };
-  return settled;
 }
 
 /**

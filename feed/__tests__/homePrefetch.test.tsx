@@ -70,13 +70,12 @@ beforeEach(() => {
 
 test("asks for Home's first page of the stored language and country, under Home's own key", async () => {
   answerByCountry();
-  // it settles once the answers are in the cache
-  await prefetchHomeFeed(client, 'uk', 'ro');
-  expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined();
-  expect(shopsCall).toHaveBeenCalledTimes(1);
+  prefetchHomeFeed(client, 'uk', 'ro');
+  await waitFor(() => expect(shopsCall).toHaveBeenCalledTimes(1));
   const expected = { language: 'uk', country: 'ro', apiToken: null, onlyFavorites: false, nextUrl: null };
   expect(catalogsCall).toHaveBeenCalledWith({ ...expected, limit: 20 });
   expect(shopsCall).toHaveBeenCalledWith({ ...expected, limit: 29 });
+  await waitFor(() => expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined());
 });
 
 test.each([
@@ -86,7 +85,7 @@ test.each([
 ])('a start with %s sends the token as Home would', async (_case, arrange, token) => {
   arrange();
   answerByCountry();
-  void prefetchHomeFeed(client, 'uk', 'ro');
+  prefetchHomeFeed(client, 'uk', 'ro');
   await waitFor(() => expect(shopsCall).toHaveBeenCalledTimes(1));
   expect(tokenRead).toHaveBeenCalledTimes(1);
   expect(catalogsCall.mock.calls[0][0].apiToken).toBe(token);
@@ -95,7 +94,7 @@ test.each([
 
 test('the answers that came before Home mounted are on its first render, and Home does not ask again', async () => {
   answerByCountry();
-  void prefetchHomeFeed(client, 'uk', 'ro');
+  prefetchHomeFeed(client, 'uk', 'ro');
   await waitFor(() => expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined());
   // nothing shows the entry yet, and still it is kept
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -123,7 +122,7 @@ test('the answers that came before Home mounted are on its first render, and Hom
 test('Home mounting while the answers are on their way joins that fetch instead of asking again', async () => {
   const pending = new Map<string, () => void>();
   answerByCountry(pending);
-  void prefetchHomeFeed(client, 'uk', 'ro');
+  prefetchHomeFeed(client, 'uk', 'ro');
   await waitFor(() => expect(pending.size).toBe(2));
 
   const { result } = renderHome();
@@ -136,7 +135,7 @@ test('Home mounting while the answers are on their way joins that fetch instead 
 test('a country changed before the answers came drops them: Home shows the new country only', async () => {
   const pending = new Map<string, () => void>();
   answerByCountry(pending);
-  void prefetchHomeFeed(client, 'uk', 'ro');
+  prefetchHomeFeed(client, 'uk', 'ro');
   await waitFor(() => expect(pending.size).toBe(2));
 
   const { result, rerender } = renderHome();
@@ -155,7 +154,7 @@ test('a country changed before the answers came drops them: Home shows the new c
 
 test('an entry of another language than the one Home opens with is not taken and goes', async () => {
   answerByCountry();
-  void prefetchHomeFeed(client, 'ru', 'ro');
+  prefetchHomeFeed(client, 'ru', 'ro');
   await waitFor(() => expect(client.getQueryData(['feed', 'ru', 'ro', false])).toBeDefined());
 
   const { result } = renderHome('uk');
