@@ -2,7 +2,7 @@
 // stays owned by its provider; this module only asks for all of them at once and hands each provider
 // its value, so that the providers no longer wait for one another's reads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { COUNTRY_STORAGE_KEY, DEFAULT_COUNTRY, isCountryType, type CountryType } from './CountryContext';
 import { getDeviceLanguage, isLanguageType, LANGUAGE_STORAGE_KEY, type LanguageType } from './LanguageContext';
 import {
@@ -92,10 +92,7 @@ export function useStartupPreferences(): StartupPreferences | null {
   useEffect(() => {
     let active = true;
     void takeReadPreferences().then((read) => {
-      // The first screen is drawn in slices: answers that come in meanwhile (Home's first requests
-      // leave as the preferences arrive) are taken between them, instead of after the whole first
-      // render, so they can still reach the first frame.
-      if (active) startTransition(() => setPreferences(read));
+      if (active) setPreferences(read);
     });
     return () => {
       active = false;
