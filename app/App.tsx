@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -13,9 +13,10 @@ import { LanguageProvider } from '../state/LanguageContext';
 import { NetworkProvider } from '../state/NetworkContext';
 import { OnboardingProvider } from '../state/OnboardingContext';
 import { startReadingPreferences, useStartupPreferences } from '../state/startupPreferences';
-import { QueryProvider } from '../state/QueryProvider';
+import { createQueryClient, QueryProvider } from '../state/QueryProvider';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
+import { prefetchStartScreen } from './startHome';
 
 // A notification arriving while the app is open shows its alert, plays its sound and sets the badge.
 setupNotificationHandler(true);
@@ -24,8 +25,20 @@ setupNotificationHandler(true);
 // laid out and painted under the shown tab, every frame, unless it hides them the same way.
 if (Platform.OS === 'web') enableScreens(true);
 
-// The stored preferences are asked for while the rest of the app's code is still being evaluated.
-void startReadingPreferences();
+// The stored preferences are asked for while the rest of the app's code is still being evaluated, and
+// Home's first requests leave as soon as they are read, into the client the first mount then holds.
+let startClient: ReturnType<typeof createQueryClient> | null = createQueryClient();
+{
+  const client = startClient;
+  void startReadingPreferences().then((preferences) => prefetchStartScreen(client, preferences));
+}
+
+/** The start's client for the first mount; a later mount (a test's) holds a new one of its own. */
+function takeStartClient() {
+  const client = startClient ?? createQueryClient();
+  startClient = null;
+  return client;
+}
 
 export default function App() {
   useEffect(() => {
@@ -36,11 +49,12 @@ export default function App() {
   // Nothing below draws before the preferences are read: a first frame in the wrong language, theme
   // or country would flash. They are read once, all together, not one provider after another.
   const preferences = useStartupPreferences();
+  const [client] = useState(takeStartClient);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <QueryProvider>
+        <QueryProvider client={client}>
           <AuthProvider>
             {preferences && (
               <ThemeProvider initial={preferences.theme}>

@@ -25,9 +25,11 @@ function announceFirstCover() {
 interface CatalogItemProps {
   item: CatalogSummary;
   onPress: (item: CatalogSummary) => void;
+  /** How urgently the cover is fetched; the shop's logo always comes after the covers. */
+  coverPriority?: 'high' | 'normal';
 }
 
-function CatalogItemCard({ item, onPress }: CatalogItemProps) {
+function CatalogItemCard({ item, onPress, coverPriority = 'normal' }: CatalogItemProps) {
   const { theme, isDark } = useTheme();
   const title = item.title ?? '';
   const label = catalogCardLabel(item);
@@ -45,6 +47,7 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
           source={item.image ? { uri: item.image } : null}
           {...CACHED_IMAGE_PROPS}
           contentFit="cover"
+          priority={coverPriority}
           recyclingKey={String(item.id)}
           style={StyleSheet.absoluteFill}
           // The button's name says what the cover shows; the picture itself is left unannounced.
@@ -60,6 +63,7 @@ function CatalogItemCard({ item, onPress }: CatalogItemProps) {
               source={item.shop_image_path ? { uri: item.shop_image_path } : null}
               {...CACHED_IMAGE_PROPS}
               contentFit="contain"
+              priority="low"
               accessibilityLabel=""
               style={styles.badgeLogoImage}
             />

@@ -8,7 +8,6 @@ import type { TabScreenProps } from '../navigation/types';
 import { Header } from './Header';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { SkipToTabs } from './SkipToTabs';
-import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import type { CatalogSummary } from '../service/types';
 import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
@@ -17,11 +16,9 @@ import { useAnalytics } from '../state/useAnalytics';
 import { FeedRefreshControl } from '../components/FeedRefreshControl';
 import { ShopsList } from './ShopsList';
 import { useCatalogGrid } from './useCatalogGrid';
+import { HOME_CATALOGS_PER_PAGE, HOME_SHOPS_PER_PAGE } from './feedQuery';
 import { useHomeData } from './useHomeData';
 import { ServiceErrorView } from '../components/ServiceErrorView';
-
-const CATALOGS_PER_PAGE = REQUEST_DEFAULTS.catalogsPerPage;
-const SHOPS_PER_PAGE = REQUEST_DEFAULTS.shopsPerPage;
 
 /** The Home tab: the catalog feed of the app country, with the shops strip and favourites-only mode. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -37,8 +34,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const { catalogs, shops, loading, refreshing, error, refreshHomeData, loadMoreCatalogs } = useHomeData(
     language,
-    CATALOGS_PER_PAGE,
-    SHOPS_PER_PAGE,
+    HOME_CATALOGS_PER_PAGE,
+    HOME_SHOPS_PER_PAGE,
     isFavoritesMode,
   );
 

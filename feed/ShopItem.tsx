@@ -26,6 +26,8 @@ function ShopTile({ item }: { item: ShopSummary }) {
           source={item.image_path ? { uri: item.image_path } : null}
           {...CACHED_IMAGE_PROPS}
           contentFit="contain"
+          // The logos come after the first screen's covers.
+          priority="low"
           recyclingKey={String(item.id)}
           // The tile's name is the shop's; the logo itself is left unannounced.
           accessibilityLabel=""

@@ -8,3 +8,14 @@ export function catalogCardSize(windowWidth: number): { width: number; coverHeig
 export function isLoneLastCell(index: number, count: number): boolean {
   return count % 2 === 1 && index === count - 1;
 }
+
+/** The rows of a grid that a phone's first screen shows, in whole or in part. */
+export const FIRST_SCREEN_ROWS = 2;
+
+/**
+ * How urgently a card's cover is fetched: those of the first screen before everything else (the
+ * shops' logos included), the others as usual.
+ */
+export function coverPriority(index: number): 'high' | 'normal' {
+  return index < FIRST_SCREEN_ROWS * 2 ? 'high' : 'normal';
+}

@@ -1,12 +1,12 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { failureText, startOver, useHeld } from '../components/serviceQuery';
-import { fetchCatalogs, fetchShops } from '../service/api';
-import { failureMessage } from '../service/readers';
 import type { CatalogSummary, ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
 import type { LanguageType } from '../texts';
+import { feedQueryKey, fetchFeedPage, nextFeedPageParam, UNKNOWN_FAILURE, type FeedPage } from './feedQuery';
+import { isHeldHomePrefetch, releaseHomePrefetch } from './homePrefetch';
 
 export interface HomeData {
   catalogs: CatalogSummary[];
@@ -17,21 +17,6 @@ export interface HomeData {
   hasMore: boolean;
   refreshHomeData: () => Promise<void>;
   loadMoreCatalogs: () => void;
-}
-
-// The failure text is never shown, but an empty one must still count as a failure.
-const UNKNOWN_FAILURE = 'Request failed';
-
-/**
- * One fetch of the feed: a page of catalogs and, when asked, the first page of shops, both in before
- * either is applied. A failed half is kept as its message, so the other half still lands.
- */
-interface FeedPage {
-  /** The catalogs page, or null when its request failed. */
-  catalogs: { catalogs: CatalogSummary[]; next: string | null } | null;
-  /** The shops, or null when none were asked for or their request failed. */
-  shops: ShopSummary[] | null;
-  failure: string | null;
 }
 
 const NONE: never[] = [];
@@ -70,32 +55,28 @@ export function useHomeData(
   // What a fetch reads when it starts rather than what starts one.
   const inputs = useRef({ catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: true });
 
-  const queryKey = useMemo(() => ['feed', language, country, onlyFavorites], [language, country, onlyFavorites]);
+  const queryKey = useMemo(() => feedQueryKey(language, country, onlyFavorites), [language, country, onlyFavorites]);
   const query = useInfiniteQuery({
     queryKey,
     initialPageParam: null as string | null,
     queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<FeedPage> => {
       const now = inputs.current;
       const apiToken = now.isAuthenticated ? await getAuthToken() : null;
-      const common = { language, country, apiToken, onlyFavorites };
-      // The shops are always their first page: asked on every start, and again while the strip is empty.
-      const askShops = pageParam === null || now.stripEmpty;
-      const [catalogsResult, shopsResult] = await Promise.all([
-        fetchCatalogs({ ...common, limit: now.catalogsPerPage, nextUrl: pageParam }),
-        askShops ? fetchShops({ ...common, limit: now.shopsPerPage, nextUrl: null }) : null,
-      ]);
-      const page: FeedPage = { catalogs: null, shops: null, failure: null };
-      if (catalogsResult.status) {
-        page.catalogs = { catalogs: catalogsResult.data.catalogs, next: catalogsResult.data.next };
-      }
-      if (shopsResult?.status) page.shops = shopsResult.data.shops;
-      if (!catalogsResult.status) page.failure = failureMessage(catalogsResult, UNKNOWN_FAILURE);
-      else if (shopsResult && !shopsResult.status) page.failure = failureMessage(shopsResult, UNKNOWN_FAILURE);
-      return page;
+      return fetchFeedPage({
+        language,
+        country,
+        onlyFavorites,
+        apiToken,
+        catalogsPerPage: now.catalogsPerPage,
+        shopsPerPage: now.shopsPerPage,
+        pageParam,
+        // The shops are always their first page: asked on every start, and again while the strip is empty.
+        askShops: pageParam === null || now.stripEmpty,
+      });
     },
-    // A failed page keeps the address it was asked with, so the same page is asked again.
-    getNextPageParam: (last: FeedPage, _all: FeedPage[], lastParam: string | null) =>
-      last.catalogs === null ? lastParam : last.catalogs.next,
+    getNextPageParam: nextFeedPageParam,
+    // The start's own fetch of this first page is as good as Home's: the first mount does not ask again.
+    refetchOnMount: (entry) => !isHeldHomePrefetch(entry),
   });
 
   const pages = query.data?.pages;
@@ -109,6 +90,9 @@ export function useHomeData(
   const failure = query.isError ? failureText(query.error, UNKNOWN_FAILURE) : lastFailure;
   // A failure stands until the next fetch starts.
   const error = isFetching ? null : failure;
+
+  // Declared after the query, so it runs once Home's own observer holds the entry.
+  useEffect(() => releaseHomePrefetch(), []);
 
   useLayoutEffect(() => {
     inputs.current = { catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: shops.length === 0 };

@@ -7,9 +7,16 @@ import { API_BASE_URL } from '../service/config';
 // The phone's native check is skipped for the same reason. Any HTTP answer, whatever its status, shows
 // that the service is reachable (its root need not answer HEAD with 200); only a request that gets no
 // answer at all fails, and the monitor counts that as unreachable.
+//
+// The monitor checks nothing until its first query: creating it runs two updates of its own, and a
+// query or a listener added then a third, each starting a check that cancels the one before, so a
+// start sent three requests beside its own. Created with checks held back, its first query is the
+// one check of the start.
+let checksStarted = false;
 NetInfo.configure({
   reachabilityUrl: `${API_BASE_URL}/`,
   reachabilityTest: async (response: Response) => response.status > 0,
+  reachabilityShouldRun: () => checksStarted,
   useNativeReachability: false,
 });
 
@@ -64,6 +71,22 @@ async function askMonitor(): Promise<Connectivity | null> {
   }
 }
 
+/**
+ * The first query of the monitor, its one check: the monitor is created first without checking (what
+ * it holds then is shown to nobody), then asked once.
+ */
+async function startMonitor(): Promise<Connectivity | null> {
+  if (!checksStarted) {
+    try {
+      await NetInfo.fetch();
+    } catch {
+      // The query below tells whether the monitor works at all.
+    }
+    checksStarted = true;
+  }
+  return askMonitor();
+}
+
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [connectivity, setConnectivity] = useState<Connectivity>({ isConnected: true, isInternetReachable: true });
   // the mount query starts at once, so the holder is born checking
@@ -83,13 +106,19 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    askMonitor().then(settle);
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      if (mounted.current) setConnectivity((previous) => fromNotice(previous, state));
+    let unsubscribe: (() => void) | null = null;
+    void startMonitor().then((first) => {
+      if (!mounted.current) return;
+      settle(first);
+      // Listening only now adds no check of its own; the monitor hands the state it holds at once,
+      // so a change since the query is not missed.
+      unsubscribe = NetInfo.addEventListener((state) => {
+        if (mounted.current) setConnectivity((previous) => fromNotice(previous, state));
+      });
     });
     return () => {
       mounted.current = false;
-      unsubscribe();
+      unsubscribe?.();
     };
   }, [settle]);
 

@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { eventEmitter, FIRST_COVER_SHOWN } from '../../state/events';
 import { prefetchScreenCode } from '../lazyScreen';
-import { PREFETCH_AFTER_COVER_MS, PREFETCH_AFTER_OTHER_START_MS, useScreenCodePrefetch } from '../useScreenCodePrefetch';
+import {
+  PREFETCH_AFTER_COVER_MS,
+  PREFETCH_AFTER_OTHER_START_MS,
+  useScreenCodePrefetch,
+} from '../useScreenCodePrefetch';
 
 jest.mock('../lazyScreen', () => ({ prefetchScreenCode: jest.fn() }));
 

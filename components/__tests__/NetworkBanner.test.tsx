@@ -11,6 +11,7 @@ jest.mock('@react-native-community/netinfo', () => {
     listeners: [],
     unsubscribe: jest.fn(),
     configure: jest.fn(),
+    fetch: jest.fn(),
     refresh: jest.fn(),
     addEventListener: jest.fn((listener: unknown) => {
       netInfo.listeners.push(listener);

@@ -157,3 +157,26 @@ describe('Home tab', () => {
     expect(screen.queryByRole('switch', { name: en.favoritesCatalogs })).toBeNull();
   });
 });
+
+describe('first screen pictures', () => {
+  it("fetches the first two rows' covers first and every shop logo after the covers", () => {
+    authHook.mockReturnValue({ user: null });
+    feedHook.mockReturnValue(
+      feed({
+        catalogs: catalogs(6).map((c) => ({ ...c, image: `c${c.id}`, shop_image_path: 'logo' })),
+        shops: shops.map((s) => ({ ...s, image_path: 'logo' })),
+      }),
+    );
+    renderHome();
+    const covers = screen.getAllByTestId('catalog-cover');
+    expect(covers.length).toBeGreaterThan(4);
+    expect(covers.map((cover) => cover.props.priority)).toEqual(
+      covers.map((_cover, index) => (index < 4 ? 'high' : 'normal')),
+    );
+    const logos = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.source?.uri === 'logo' && node.props.priority !== undefined,
+    );
+    expect(logos.length).toBeGreaterThan(0);
+    expect(new Set(logos.map((logo) => logo.props.priority))).toEqual(new Set(['low']));
+  });
+});

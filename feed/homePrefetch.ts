@@ -1,0 +1,71 @@
+// Home's first feed page asked for at the start, as soon as the stored language and country are
+// known, instead of after Home has mounted and run its effects. The answer goes into the query
+// client's cache under Home's own key, so Home's first render already has it.
+import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+import { getAuthToken } from '../state/AuthContext';
+import type { LanguageType } from '../texts';
+import {
+  feedQueryKey,
+  fetchFeedPage,
+  HOME_CATALOGS_PER_PAGE,
+  HOME_SHOPS_PER_PAGE,
+  nextFeedPageParam,
+  type FeedPage,
+} from './feedQuery';
+
+/**
+ * The early fetch's hold on its entry. The client keeps no entry nobody shows (no cache time), so an
+ * observer of the start's own keeps this one until Home has taken it over.
+ */
+let held: { queryHash: string; release: () => void } | null = null;
+
+/** The signed-in start's token, read as the signed-in state reads it; an unreadable store is a guest's start. */
+async function startToken(): Promise<string | null> {
+  try {
+    return await getAuthToken();
+  } catch {
+    return null;
+  }
+}
+
+/** Asks for Home's first page of the feed (the favourites-only mode is off at every start). */
+export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): void {
+  releaseHomePrefetch();
+  const observer = new InfiniteQueryObserver<FeedPage, Error, unknown, readonly unknown[], string | null>(client, {
+    queryKey: feedQueryKey(language, country, false),
+    initialPageParam: null,
+    queryFn: async ({ pageParam }) =>
+      fetchFeedPage({
+        language,
+        country,
+        onlyFavorites: false,
+        apiToken: await startToken(),
+        catalogsPerPage: HOME_CATALOGS_PER_PAGE,
+        shopsPerPage: HOME_SHOPS_PER_PAGE,
+        pageParam,
+        askShops: true,
+      }),
+    getNextPageParam: nextFeedPageParam,
+  });
+  // Subscribing starts the fetch, and holds the entry while nothing else shows it.
+  const unsubscribe = observer.subscribe(() => undefined);
+  held = { queryHash: observer.getCurrentQuery().queryHash, release: unsubscribe };
+}
+
+/**
+ * True for the entry the start fetched and Home has not taken yet: Home's first mount shows it as it
+ * is, without asking again. Any later mount asks again, as it always has.
+ */
+export function isHeldHomePrefetch(query: { queryHash: string }): boolean {
+  return held !== null && held.queryHash === query.queryHash;
+}
+
+/**
+ * Ends the start's hold: once Home shows the entry it is Home's, and goes when Home no longer shows
+ * it; an entry of another language or country, which Home did not take, goes now (with its answer).
+ */
+export function releaseHomePrefetch(): void {
+  const hold = held;
+  held = null;
+  hold?.release();
+}
