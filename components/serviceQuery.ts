@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { failureMessage } from '../service/readers';
 import type { ServiceResult } from '../service/api';
 
+// A data screen never shows the failure's text, but an empty one must still count as a failure.
+export const UNKNOWN_FAILURE = 'Request failed';
+
 /** A failure answer of the service, told apart from a failure raised on the way. */
 export class ServiceFailure extends Error {}
 

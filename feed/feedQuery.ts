@@ -3,15 +3,13 @@
 import { fetchCatalogs, fetchShops } from '../service/api';
 import { failureMessage } from '../service/readers';
 import { REQUEST_DEFAULTS } from '../service/requestDefaults';
+import { UNKNOWN_FAILURE } from '../components/serviceQuery';
 import type { CatalogSummary, ShopSummary } from '../service/types';
 import type { LanguageType } from '../texts';
 
 /** How many catalogs and shops Home asks for at a time. */
 export const HOME_CATALOGS_PER_PAGE = REQUEST_DEFAULTS.catalogsPerPage;
 export const HOME_SHOPS_PER_PAGE = REQUEST_DEFAULTS.shopsPerPage;
-
-// The failure text is never shown, but an empty one must still count as a failure.
-export const UNKNOWN_FAILURE = 'Request failed';
 
 /**
  * One fetch of the feed: a page of catalogs and, when asked, the first page of shops, both in before

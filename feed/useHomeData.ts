@@ -1,11 +1,11 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { failureText, startOver, useHeld } from '../components/serviceQuery';
+import { failureText, startOver, UNKNOWN_FAILURE, useHeld } from '../components/serviceQuery';
 import type { CatalogSummary, ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
 import type { LanguageType } from '../texts';
-import { feedQueryKey, fetchFeedPage, nextFeedPageParam, UNKNOWN_FAILURE, type FeedPage } from './feedQuery';
+import { feedQueryKey, fetchFeedPage, nextFeedPageParam, type FeedPage } from './feedQuery';
 import { isHeldHomePrefetch, releaseHomePrefetch } from './homePrefetch';
 
 export interface HomeData {

@@ -1,11 +1,10 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { failureText, payloadOf, startOver, useHeld } from '../components/serviceQuery';
+import { failureText, payloadOf, startOver, UNKNOWN_FAILURE, useHeld } from '../components/serviceQuery';
 import { fetchShops } from '../service/api';
 import type { ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
-import { UNKNOWN_FAILURE } from './useShops';
 
 export interface AllShopsData {
   shops: ShopSummary[];

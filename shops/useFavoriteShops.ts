@@ -1,10 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId } from 'react';
-import { failureText, payloadOf, useChangeCount, useHeld } from '../components/serviceQuery';
+import { failureText, payloadOf, UNKNOWN_FAILURE, useChangeCount, useHeld } from '../components/serviceQuery';
 import { favoriteShop, fetchShops, type ServiceResult } from '../service/api';
 import type { Id } from '../service/types';
 import { FAVORITES_LIMIT, groupFavorites, withoutShop, type CountryGroup } from './shopRules';
-import { UNKNOWN_FAILURE } from './useShops';
 
 export interface FavoriteShopsData {
   groups: CountryGroup[];

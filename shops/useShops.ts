@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useId, useLayoutEffect, useRef } from 'react';
-import { failureText, payloadOf, useHeld } from '../components/serviceQuery';
+import { failureText, payloadOf, UNKNOWN_FAILURE, useHeld } from '../components/serviceQuery';
 import { fetchShops } from '../service/api';
 import { REQUEST_DEFAULTS } from '../service/requestDefaults';
 import type { ShopSummary } from '../service/types';
@@ -13,9 +13,6 @@ export interface ShopsData {
   error: string | null;
   refreshShops: () => void;
 }
-
-// The failure text is never shown, but an empty one must still count as a failure.
-export const UNKNOWN_FAILURE = 'Request failed';
 
 const NO_SHOPS: ShopSummary[] = [];
 
