@@ -40,6 +40,25 @@ export interface FeedRequest {
   askShops: boolean;
 }
 
+/** The request of the feed a start shows (the favourites-only mode is off at every start), shops included. */
+export function firstFeedRequest(
+  language: LanguageType,
+  country: string,
+  apiToken: string | null,
+  pageParam: string | null,
+): FeedRequest {
+  return {
+    language,
+    country,
+    onlyFavorites: false,
+    apiToken,
+    catalogsPerPage: HOME_CATALOGS_PER_PAGE,
+    shopsPerPage: HOME_SHOPS_PER_PAGE,
+    pageParam,
+    askShops: true,
+  };
+}
+
 export async function fetchFeedPage(request: FeedRequest): Promise<FeedPage> {
   const { language, country, apiToken, onlyFavorites, pageParam } = request;
   const common = { language, country, apiToken, onlyFavorites };

@@ -4,14 +4,8 @@
 import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 import { getAuthToken } from '../state/AuthContext';
 import type { LanguageType } from '../texts';
-import {
-  feedQueryKey,
-  fetchFeedPage,
-  HOME_CATALOGS_PER_PAGE,
-  HOME_SHOPS_PER_PAGE,
-  nextFeedPageParam,
-  type FeedPage,
-} from './feedQuery';
+import { takeSentAtOnce } from './feedAtOnce';
+import { feedQueryKey, fetchFeedPage, firstFeedRequest, nextFeedPageParam, type FeedPage } from './feedQuery';
 
 /**
  * The early fetch's hold on its entry. The client keeps no entry nobody shows (no cache time), so an
@@ -28,23 +22,17 @@ async function startToken(): Promise<string | null> {
   }
 }
 
-/** Asks for Home's first page of the feed (the favourites-only mode is off at every start). */
+/** Asks for Home's first page of the feed, taking over the page sent at once when there is one. */
 export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): void {
   releaseHomePrefetch();
   const observer = new InfiniteQueryObserver<FeedPage, Error, unknown, readonly unknown[], string | null>(client, {
     queryKey: feedQueryKey(language, country, false),
     initialPageParam: null,
-    queryFn: async ({ pageParam }) =>
-      fetchFeedPage({
-        language,
-        country,
-        onlyFavorites: false,
-        apiToken: await startToken(),
-        catalogsPerPage: HOME_CATALOGS_PER_PAGE,
-        shopsPerPage: HOME_SHOPS_PER_PAGE,
-        pageParam,
-        askShops: true,
-      }),
+    queryFn: async ({ pageParam }) => {
+      const apiToken = await startToken();
+      const sent = pageParam === null ? takeSentAtOnce(language, country, apiToken) : null;
+      return sent ?? fetchFeedPage(firstFeedRequest(language, country, apiToken, pageParam));
+    },
     getNextPageParam: nextFeedPageParam,
   });
   // Subscribing starts the fetch, and holds the entry while nothing else shows it.

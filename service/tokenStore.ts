@@ -27,6 +27,11 @@ export async function readToken(): Promise<string | null> {
   return plain || null;
 }
 
+/** The secure store answers only asynchronously: the token cannot be read at once (undefined). */
+export function readTokenNow(): string | null | undefined {
+  return undefined;
+}
+
 /** The token at start: an older install's plain copy is moved first. */
 export async function loadToken(): Promise<string | null> {
   await migratePlainToken();

@@ -2,24 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appEvents, LOGIN_SUCCESS } from './events';
 
-export const CountryType = {
-  MOLDOVA: 'md',
-  ROMANIA: 'ro',
-  UKRAINE: 'ua',
-} as const;
-// The constant and its value type share one name, so callers write CountryType.X and CountryType alike.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type CountryType = (typeof CountryType)[keyof typeof CountryType];
+import { COUNTRIES, COUNTRY_STORAGE_KEY, CountryType, DEFAULT_COUNTRY, isCountryType } from './storedPreferences';
 
-/** The countries in the order in which the app lists them. */
-export const COUNTRIES: readonly CountryType[] = Object.values(CountryType);
-
-export const DEFAULT_COUNTRY: CountryType = CountryType.MOLDOVA;
-export const COUNTRY_STORAGE_KEY = '@app_country';
-
-export function isCountryType(value: unknown): value is CountryType {
-  return typeof value === 'string' && (COUNTRIES as readonly string[]).includes(value);
-}
+export { COUNTRIES, COUNTRY_STORAGE_KEY, CountryType, DEFAULT_COUNTRY, isCountryType };
 
 /** The account's country when it is one of ours; anything else is not taken over. */
 export function countryOfUser(user: unknown): CountryType | null {

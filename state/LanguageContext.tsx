@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LANGUAGES, translationsFor, type LanguageType as TextsLanguage, type Translations } from '../texts';
+import { translationsFor, type LanguageType as TextsLanguage, type Translations } from '../texts';
 import { appEvents, LOGIN_SUCCESS } from './events';
+import { isLanguageType, LANGUAGE_STORAGE_KEY } from './storedPreferences';
+
+export { isLanguageType, LANGUAGE_STORAGE_KEY };
 
 /** The interface languages by name, in the order in which the language settings list them. */
 export const LanguageType = {
@@ -16,7 +19,6 @@ export const LanguageType = {
 export type LanguageType = TextsLanguage;
 
 export const DEFAULT_LANGUAGE: LanguageType = LanguageType.ENGLISH;
-export const LANGUAGE_STORAGE_KEY = '@app_language';
 
 /** Each interface language's name written in that language; these are not table texts. */
 export const NATIVE_LANGUAGE_NAMES: Record<LanguageType, string> = {
@@ -25,10 +27,6 @@ export const NATIVE_LANGUAGE_NAMES: Record<LanguageType, string> = {
   uk: 'Українська',
   ro: 'Română',
 };
-
-export function isLanguageType(value: unknown): value is LanguageType {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
 
 /** "ro_RO", "ro-RO" and "RO" all give "ro"; a locale we have no table for gives English. */
 export function languageFromLocale(localeId: string | null | undefined): LanguageType {

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { COUNTRY_STORAGE_KEY } from './CountryContext';
-import { LANGUAGE_STORAGE_KEY } from './LanguageContext';
+import {
+  COMPLETE_MARK,
+  COUNTRY_STORAGE_KEY,
+  isCompleteMark,
+  LANGUAGE_STORAGE_KEY,
+  ONBOARDING_STORAGE_KEY,
+} from './storedPreferences';
 
-export const ONBOARDING_STORAGE_KEY = '@app_onboarding_complete';
-const COMPLETE_MARK = 'true';
+export { isCompleteMark, ONBOARDING_STORAGE_KEY };
 
 function holdsText(value: string | null): boolean {
   return typeof value === 'string' && value.length > 0;
-}
-
-export function isCompleteMark(value: string | null): boolean {
-  return value === COMPLETE_MARK;
 }
 
 /**

@@ -2,7 +2,8 @@
 // stays owned by its provider; this module only asks for all of them at once and hands each provider
 // its value, so that the providers no longer wait for one another's reads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { readStoredNow } from '../service/storedNow';
+import { useEffect, useRef, useState } from 'react';
 import { COUNTRY_STORAGE_KEY, DEFAULT_COUNTRY, isCountryType, type CountryType } from './CountryContext';
 import { getDeviceLanguage, isLanguageType, LANGUAGE_STORAGE_KEY, type LanguageType } from './LanguageContext';
 import {
@@ -71,11 +72,26 @@ export async function readStartupPreferences(): Promise<StartupPreferences> {
   return preferences;
 }
 
+/**
+ * The preferences read at once, where the store allows it (a browser's); null when it cannot be read
+ * without waiting, or when the walk-through's mark must first be written, which only the read above does.
+ */
+export function readStartupPreferencesNow(): StartupPreferences | null {
+  const stored = readStoredNow(KEYS);
+  if (!stored) return null;
+  const preferences = preferencesFrom(stored);
+  if (preferences.onboardingComplete && !isCompleteMark(stored.get(ONBOARDING_STORAGE_KEY) ?? null)) return null;
+  return preferences;
+}
+
 let pending: Promise<StartupPreferences> | null = null;
 
 /** Starts the read early, before the first render asks for it. */
 export function startReadingPreferences(): Promise<StartupPreferences> {
-  pending ??= readStartupPreferences();
+  if (!pending) {
+    const now = readStartupPreferencesNow();
+    pending = now ? Promise.resolve(now) : readStartupPreferences();
+  }
   return pending;
 }
 
@@ -86,14 +102,22 @@ function takeReadPreferences(): Promise<StartupPreferences> {
   return read;
 }
 
-/** The preferences once read; null until then. */
+/**
+ * The preferences once read; null until then. Read at once where the store allows it, so that the
+ * first render already draws the first screen instead of waiting a render for them.
+ */
 export function useStartupPreferences(): StartupPreferences | null {
-  const [preferences, setPreferences] = useState<StartupPreferences | null>(null);
+  const [preferences, setPreferences] = useState<StartupPreferences | null>(readStartupPreferencesNow);
+  const readAtOnce = useRef(preferences !== null);
   useEffect(() => {
     let active = true;
-    void takeReadPreferences().then((read) => {
-      if (active) setPreferences(read);
-    });
+    // Taken in either case, so that a later mount reads again.
+    const read = takeReadPreferences();
+    if (!readAtOnce.current) {
+      void read.then((value) => {
+        if (active) setPreferences(value);
+      });
+    }
     return () => {
       active = false;
     };

@@ -6,6 +6,7 @@ import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { useCountry } from '../../state/CountryContext';
 import { createQueryClient, QueryProvider } from '../../state/QueryProvider';
 import type { LanguageType } from '../../texts';
+import { sendHomeFeedAtOnce } from '../feedAtOnce';
 import { prefetchHomeFeed, releaseHomePrefetch } from '../homePrefetch';
 import { useHomeData } from '../useHomeData';
 
@@ -162,4 +163,36 @@ test('an entry of another language than the one Home opens with is not taken and
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(catalogsCall.mock.calls.map(([request]) => request.language)).toEqual(['ru', 'uk']);
   await waitFor(() => expect(client.getQueryCache().find({ queryKey: ['feed', 'ru', 'ro', false] })).toBeUndefined());
+});
+
+describe('the first page sent at once, before the query client exists', () => {
+  test.each([
+    ['the same inputs: the start takes its answer and asks nothing again', 'uk', 'ro', null, 1],
+    ['another language: the start asks again', 'en', 'ro', null, 2],
+    ['another country: the start asks again', 'uk', 'md', null, 2],
+    ['another token: the start asks again', 'uk', 'ro', 'token-7', 2],
+  ])('%s', async (_case, language, sentCountry, sentToken, requests) => {
+    answerByCountry();
+    sendHomeFeedAtOnce(language as LanguageType, sentCountry, sentToken);
+    // sent at once, before anything was awaited
+    expect(catalogsCall).toHaveBeenCalledTimes(1);
+    expect(shopsCall).toHaveBeenCalledTimes(1);
+    prefetchHomeFeed(client, 'uk', 'ro');
+    await waitFor(() => expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined());
+    expect(catalogsCall).toHaveBeenCalledTimes(requests);
+    const { result } = renderHome();
+    expect(result.current.catalogs.map((c) => c.id)).toEqual([40, 41]);
+  });
+
+  test('is taken once: a second start asks for itself', async () => {
+    answerByCountry();
+    sendHomeFeedAtOnce('uk', 'ro', null);
+    prefetchHomeFeed(client, 'uk', 'ro');
+    await waitFor(() => expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined());
+    releaseHomePrefetch();
+    client = createQueryClient();
+    prefetchHomeFeed(client, 'uk', 'ro');
+    await waitFor(() => expect(client.getQueryData(['feed', 'uk', 'ro', false])).toBeDefined());
+    expect(catalogsCall).toHaveBeenCalledTimes(2);
+  });
 });

@@ -238,6 +238,14 @@ describe('requests', () => {
     expect(names.size).toBe(18);
   });
 
+  test('a call that needs nothing awaited goes out at once, before its caller awaits anything', async () => {
+    answer();
+    answer();
+    const pending = [api.fetchCatalogs({ language: 'en' }), api.fetchShops({ apiToken: 'tk-1' })];
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await Promise.all(pending);
+  });
+
   test('ids in paths are encoded', async () => {
     answer();
     await api.fetchShop('a/b?c');

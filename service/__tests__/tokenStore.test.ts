@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { AUTH_TOKEN_KEY, loadToken, readToken, removeToken, writeToken } from '../tokenStore';
+import { readStoredNow } from '../storedNow';
+import { AUTH_TOKEN_KEY, loadToken, readToken, readTokenNow, removeToken, writeToken } from '../tokenStore';
 import * as webStore from '../tokenStore.web';
+
+jest.mock('../storedNow', () => ({ readStoredNow: jest.fn(() => null) }));
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -79,5 +82,22 @@ describe('in a browser', () => {
     await webStore.removeToken();
     expect(await webStore.readToken()).toBeNull();
     expect(secure.setItemAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the token read at once, for the first requests of a start', () => {
+  test.each([
+    ['a held token', new Map([['auth_token', 'web-token']]), 'web-token'],
+    ['no token', new Map([['auth_token', null]]), null],
+    ['an empty text, as the async read takes it', new Map([['auth_token', '']]), null],
+    ['a store that cannot be read now', null, undefined],
+  ])('in a browser, %s', (_case, stored, expected) => {
+    jest.mocked(readStoredNow).mockReturnValueOnce(stored);
+    expect(webStore.readTokenNow()).toBe(expected);
+  });
+
+  test('a phone cannot tell at once: its token is in the secure store', async () => {
+    await writeToken('secret-1');
+    expect(readTokenNow()).toBeUndefined();
   });
 });

@@ -169,7 +169,10 @@ export async function send<S>(
   prepare: () => Call<S> | FailedResult | Promise<Call<S> | FailedResult>,
 ): Promise<S | FailedResult> {
   try {
-    const call = await prepare();
+    // A call built at once goes out at once, before any wait: the start sends its first requests
+    // while the rest of the app's code is still being evaluated, and a wait would hold them until then.
+    const prepared = prepare();
+    const call = prepared instanceof Promise ? await prepared : prepared;
     if ('status' in call) return call;
     if (INSECURE_SERVICE_REFUSED) return failure(INSECURE_SERVICE);
 

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readStartupPreferences } from '../startupPreferences';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { readStoredNow } from '../../service/storedNow';
+import { readStartupPreferences, readStartupPreferencesNow, useStartupPreferences } from '../startupPreferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ru-MD' }] }));
+// A phone's store by default: nothing can be read at once.
+jest.mock('../../service/storedNow', () => ({ readStoredNow: jest.fn(() => null) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -87,5 +91,49 @@ test('an unreadable store gives the defaults', async () => {
     language: 'ru',
     country: 'md',
     onboardingComplete: false,
+  });
+});
+
+describe('read at once, where the store allows it', () => {
+  beforeEach(() => jest.mocked(readStoredNow).mockReturnValue(null));
+
+  const every = {
+    '@app_theme': 'dark',
+    '@app_primary_color': '#e11d48',
+    '@app_language': 'uk',
+    '@app_country': 'ua',
+    '@app_onboarding_complete': 'true',
+  };
+
+  test('gives what the full read gives', async () => {
+    jest.mocked(readStoredNow).mockReturnValue(new Map(Object.entries(every)));
+    await AsyncStorage.multiSet(Object.entries(every));
+    expect(readStartupPreferencesNow()).toEqual(await readStartupPreferences());
+  });
+
+  test.each([
+    ['a store that cannot be read at once', null],
+    // only the full read writes the mark, and a mark that cannot be written shows the walk-through
+    [
+      'a walk-through counted as done whose mark is still to be written',
+      new Map(Object.entries({ '@app_language': 'en', '@app_country': 'md' })),
+    ],
+  ])('gives nothing for %s', (_case, read) => {
+    jest.mocked(readStoredNow).mockReturnValue(read);
+    expect(readStartupPreferencesNow()).toBeNull();
+  });
+
+  test('the first render already holds them', () => {
+    jest.mocked(readStoredNow).mockReturnValue(new Map(Object.entries(every)));
+    const { result } = renderHook(() => useStartupPreferences());
+    expect(result.current).toMatchObject({ language: 'uk', country: 'ua', onboardingComplete: true });
+    expect(AsyncStorage.multiGet).not.toHaveBeenCalled();
+  });
+
+  test('otherwise they come with the full read, and the first render waits for them', async () => {
+    await AsyncStorage.multiSet(Object.entries(every));
+    const { result } = renderHook(() => useStartupPreferences());
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current).toMatchObject({ language: 'uk', onboardingComplete: true }));
   });
 });
