@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,9 @@ import { createQueryClient, QueryProvider } from '../state/QueryProvider';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
 import { prefetchStartScreen } from './startHome';
+
+// The tab bar's icons: one drawn before its font is in draws empty, and again once the font has loaded.
+Ionicons.loadFont().catch(() => undefined);
 
 // A notification arriving while the app is open shows its alert, plays its sound and sets the badge.
 setupNotificationHandler(true);

@@ -165,8 +165,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws the
         // rows of a phone's first screen and one more (rows, not cards), so that cards further down do
         // not hold up the first covers.
-        initialNumToRender={3}
-        maxToRenderPerBatch={6}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
         testID="home-feed"

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Notifications from 'expo-notifications';
 import { AnalyticsService } from '../../service/analytics';
 import App from '../App';
@@ -15,9 +16,12 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ro-MD
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  Object.assign(() => null, { loadFont: jest.fn(() => Promise.resolve()) }),
+);
 
 // Captured before any test clears the mocks: what the code did while it loaded.
+const iconFontLoadsAtLoad = jest.mocked(Ionicons.loadFont).mock.calls.length;
 const presentationsAtLoad = jest
   .mocked(Notifications.setNotificationHandler)
   .mock.calls.map(([handler]) => handler?.handleNotification);
@@ -31,6 +35,10 @@ test('when the code has loaded, foreground notices show an alert, play the sound
     shouldPlaySound: true,
     shouldSetBadge: true,
   });
+});
+
+test('the icon font starts loading with the code, so the first icons need not draw twice', () => {
+  expect(iconFontLoadsAtLoad).toBe(1);
 });
 
 test('the first start switches analytics on, logs the app open and shows the language step', async () => {

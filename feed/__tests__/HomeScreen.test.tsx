@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TabScreenProps } from '../../navigation/types';
 import type { CatalogSummary, ShopSummary, User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
@@ -64,6 +64,14 @@ beforeEach(() => {
   authHook.mockReturnValue({ user: null, isAuthenticated: false });
 });
 
+/** Gives the feed a phone's size, after which it draws the rows below the first screen: `cards` in all. */
+async function layOutFeed(cards: number) {
+  const list = screen.getByTestId('home-feed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+  await waitFor(() => expect(screen.getAllByTestId('catalog-cover')).toHaveLength(cards));
+}
+
 describe('Home tab', () => {
   it('shows the spinner, never the empty state, while the first page loads', () => {
     feedHook.mockReturnValue(feed({ loading: true }));
@@ -73,9 +81,10 @@ describe('Home tab', () => {
     expect(feedHook).toHaveBeenCalledWith('en', 20, 29, false);
   });
 
-  it('puts the fifth of five cards alone at the left edge of its row', () => {
+  it('puts the fifth of five cards alone at the left edge of its row', async () => {
     feedHook.mockReturnValue(feed({ catalogs: catalogs(5), shops }));
     renderHome();
+    await layOutFeed(5);
     const lone = screen.getAllByTestId('catalog-cell-lone');
     expect(lone).toHaveLength(1);
     expect(lone[0]).toHaveStyle({ width: '50%', marginRight: '50%' });
@@ -159,7 +168,7 @@ describe('Home tab', () => {
 });
 
 describe('first screen pictures', () => {
-  it("fetches the first two rows' covers first and every shop logo after the covers", () => {
+  it('draws the first two rows first, fetching their covers before the rest and every shop logo after the covers', async () => {
     authHook.mockReturnValue({ user: null });
     feedHook.mockReturnValue(
       feed({
@@ -168,8 +177,11 @@ describe('first screen pictures', () => {
       }),
     );
     renderHome();
+    // the first pass: the two rows a phone's first screen shows, no more
+    expect(screen.getAllByTestId('catalog-cover').map((cover) => cover.props.priority)).toEqual(Array(4).fill('high'));
+    // once the list knows its size, the rows below follow
+    await layOutFeed(6);
     const covers = screen.getAllByTestId('catalog-cover');
-    expect(covers.length).toBeGreaterThan(4);
     expect(covers.map((cover) => cover.props.priority)).toEqual(
       covers.map((_cover, index) => (index < 4 ? 'high' : 'normal')),
     );
