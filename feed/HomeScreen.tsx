@@ -163,8 +163,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={{ backgroundColor: theme.background, paddingBottom: 70 + insets.bottom }}
         style={styles.list}
         // A few screens of cards stay mounted however far the feed is scrolled. The first pass draws the
-        // rows of a phone's first screen and one more (rows, not cards), so that cards further down do
-        // not hold up the first covers.
+        // two rows a phone's first screen shows (rows, not cards), and the rows below follow two at a
+        // time, so that cards further down hold up neither the first paint nor the first covers.
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={5}
