@@ -17,6 +17,9 @@ import { startReadingPreferences, useStartupPreferences } from '../state/startup
 import { createQueryClient, QueryProvider } from '../state/QueryProvider';
 import { ThemeProvider } from '../state/ThemeContext';
 import { AppNavigator } from './AppNavigator';
+import { homeFeedSentAtOnce } from '../feed/feedAtOnce';
+import { holdFirstRenderFor, useFirstAnswerWait } from './firstAnswerWait';
+import { START_SAFE_AREA } from './safeAreaStart';
 import { prefetchStartScreen } from './startHome';
 
 // The tab bar's icons: one drawn before its font is in draws empty, and again once the font has loaded.
@@ -34,7 +37,8 @@ if (Platform.OS === 'web') enableScreens(true);
 let startClient: ReturnType<typeof createQueryClient> | null = createQueryClient();
 {
   const client = startClient;
-  void startReadingPreferences().then((preferences) => prefetchStartScreen(client, preferences));
+  const answer = startReadingPreferences().then((preferences) => prefetchStartScreen(client, preferences));
+  if (homeFeedSentAtOnce()) holdFirstRenderFor(answer);
 }
 
 /** The start's client for the first mount; a later mount (a test's) holds a new one of its own. */
@@ -53,14 +57,15 @@ export default function App() {
   // Nothing below draws before the preferences are read: a first frame in the wrong language, theme
   // or country would flash. They are read once, all together, not one provider after another.
   const preferences = useStartupPreferences();
+  const waitingForAnswer = useFirstAnswerWait();
   const [client] = useState(takeStartClient);
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_SAFE_AREA}>
         <QueryProvider client={client}>
           <AuthProvider>
-            {preferences && (
+            {preferences && !waitingForAnswer && (
               <ThemeProvider initial={preferences.theme}>
                 <LanguageProvider initialLanguage={preferences.language}>
                   <CountryProvider initialCountry={preferences.country}>

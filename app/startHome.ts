@@ -38,8 +38,15 @@ export function startOpensHome(preferences: StartupPreferences, address: string 
   return address === null || addressOpensHome(address);
 }
 
-/** Asks for Home's first feed page into `client` when the start opens Home; nothing otherwise. */
-export function prefetchStartScreen(client: QueryClient, preferences: StartupPreferences, address?: string | null) {
-  if (!startOpensHome(preferences, address === undefined ? startAddress() : address)) return;
-  prefetchHomeFeed(client, preferences.language, preferences.country);
+/**
+ * Asks for Home's first feed page into `client` when the start opens Home, settling once it has its
+ * first answer; nothing otherwise (null).
+ */
+export function prefetchStartScreen(
+  client: QueryClient,
+  preferences: StartupPreferences,
+  address?: string | null,
+): Promise<void> | null {
+  if (!startOpensHome(preferences, address === undefined ? startAddress() : address)) return null;
+  return prefetchHomeFeed(client, preferences.language, preferences.country);
 }

@@ -48,6 +48,9 @@ function CatalogItemCard({ item, onPress, coverPriority = 'normal' }: CatalogIte
           {...CACHED_IMAGE_PROPS}
           contentFit="cover"
           priority={coverPriority}
+          // The first screen's covers are fetched as soon as they are drawn; the others wait, as the
+          // browser's lazy loading has them, until they come near the window.
+          loading={coverPriority === 'high' ? 'eager' : 'lazy'}
           recyclingKey={String(item.id)}
           style={StyleSheet.absoluteFill}
           // The button's name says what the cover shows; the picture itself is left unannounced.

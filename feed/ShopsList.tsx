@@ -18,9 +18,11 @@ interface ShopsListProps {
 }
 
 const TILE_LENGTH = SHOP_TILE_WIDTH + SHOP_TILE_GAP;
-// The first pass draws the tiles of the window's width and one more, so that the list does not at once
-// ask for a second pass to fill the window; the other tiles follow after the first paint.
-const FIRST_TILES = Math.ceil(Dimensions.get('window').width / TILE_LENGTH) + 1;
+// The strip's inset at each side.
+const STRIP_INSET = 16;
+// The first pass draws the tiles the window shows, in whole or in part; the others follow after the
+// first paint.
+const FIRST_TILES = Math.ceil((Dimensions.get('window').width - STRIP_INSET) / TILE_LENGTH);
 const shopKey = (shop: ShopSummary) => String(shop.id);
 const renderShop: ListRenderItem<ShopSummary> = ({ item }) => <ShopItem item={item} />;
 const tileLayout = (_data: ArrayLike<ShopSummary> | null | undefined, index: number) => ({
@@ -101,5 +103,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: 'bold' },
   subtitle: { fontSize: fontSizes.footnote, marginTop: 2 },
   linkText: { fontSize: fontSizes.small, fontWeight: '600', marginRight: 2 },
-  strip: { paddingHorizontal: 16 },
+  strip: { paddingHorizontal: STRIP_INSET },
 });

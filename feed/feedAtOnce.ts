@@ -12,15 +12,22 @@ interface SentPage {
 }
 
 let sentAtOnce: SentPage | null = null;
+let sentEver = false;
 
 /** Asks for Home's first page now, as the start would ask for it. */
 export function sendHomeFeedAtOnce(language: LanguageType, country: string, apiToken: string | null): void {
+  sentEver = true;
   sentAtOnce = {
     language,
     country,
     apiToken,
     page: fetchFeedPage(firstFeedRequest(language, country, apiToken, null)),
   };
+}
+
+/** Whether Home's first page went out at once at this start (taken over or not). */
+export function homeFeedSentAtOnce(): boolean {
+  return sentEver;
 }
 
 /** The page sent at once, taken once, when it was asked with these inputs; otherwise it is dropped. */

@@ -22,8 +22,11 @@ async function startToken(): Promise<string | null> {
   }
 }
 
-/** Asks for Home's first page of the feed, taking over the page sent at once when there is one. */
-export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): void {
+/**
+ * Asks for Home's first page of the feed, taking over the page sent at once when there is one.
+ * Settles once the entry holds its first answer, a failure included.
+ */
+export function prefetchHomeFeed(client: QueryClient, language: LanguageType, country: string): Promise<void> {
   releaseHomePrefetch();
   const observer = new InfiniteQueryObserver<FeedPage, Error, unknown, readonly unknown[], string | null>(client, {
     queryKey: feedQueryKey(language, country, false),
@@ -35,9 +38,14 @@ export function prefetchHomeFeed(client: QueryClient, language: LanguageType, co
     },
     getNextPageParam: nextFeedPageParam,
   });
-  // Subscribing starts the fetch, and holds the entry while nothing else shows it.
-  const unsubscribe = observer.subscribe(() => undefined);
-  held = { queryHash: observer.getCurrentQuery().queryHash, release: unsubscribe };
+  return new Promise<void>((answered) => {
+    // Subscribing starts the fetch, and holds the entry while nothing else shows it.
+    const unsubscribe = observer.subscribe((result) => {
+      if (result.status !== 'pending') answered();
+    });
+    held = { queryHash: observer.getCurrentQuery().queryHash, release: unsubscribe };
+    if (observer.getCurrentResult().status !== 'pending') answered();
+  });
 }
 
 /**

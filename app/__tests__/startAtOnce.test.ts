@@ -1,7 +1,6 @@
 import { sendHomeFeedAtOnce } from '../../feed/feedAtOnce';
 import { readTokenNow } from '../../service/tokenStore';
 import { homeInputsNow } from '../../state/storedPreferences';
-import { addressOpensHome } from '../startHome';
 import { sendFirstRequestsAtOnce } from '../startAtOnce';
 
 jest.mock('../../feed/feedAtOnce', () => ({ sendHomeFeedAtOnce: jest.fn() }));
@@ -25,8 +24,4 @@ test.each([
   expect(sendFirstRequestsAtOnce(pathname)).toBe(sent);
   if (sent) expect(sendHomeFeedAtOnce).toHaveBeenCalledWith('ro', 'ro', token);
   else expect(sendHomeFeedAtOnce).not.toHaveBeenCalled();
-});
-
-test("the root is an address the start's own reading opens Home at", () => {
-  expect(addressOpensHome('/')).toBe(true);
 });

@@ -43,10 +43,12 @@ test.each([
 
 test("only a start that opens Home asks for Home's feed, in the stored language and country", () => {
   const client = {} as QueryClient;
-  prefetchStartScreen(client, { ...done, language: 'uk', country: 'ro' }, '/');
+  const answered = Promise.resolve();
+  jest.mocked(prefetchHomeFeed).mockReturnValue(answered);
+  expect(prefetchStartScreen(client, { ...done, language: 'uk', country: 'ro' }, '/')).toBe(answered);
   expect(prefetchHomeFeed).toHaveBeenCalledWith(client, 'uk', 'ro');
   jest.mocked(prefetchHomeFeed).mockClear();
-  prefetchStartScreen(client, done, '/search');
+  expect(prefetchStartScreen(client, done, '/search')).toBeNull();
   prefetchStartScreen(client, { ...done, onboardingComplete: false }, '/');
   expect(prefetchHomeFeed).not.toHaveBeenCalled();
 });

@@ -185,6 +185,10 @@ describe('first screen pictures', () => {
     expect(covers.map((cover) => cover.props.priority)).toEqual(
       covers.map((_cover, index) => (index < 4 ? 'high' : 'normal')),
     );
+    // the first screen's covers are fetched as soon as they are drawn, the others near the window
+    expect(covers.map((cover) => cover.props.loading)).toEqual(
+      covers.map((_cover, index) => (index < 4 ? 'eager' : 'lazy')),
+    );
     const logos = screen.UNSAFE_root.findAll(
       (node) => typeof node.type !== 'string' && node.props.source?.uri === 'logo' && node.props.priority !== undefined,
     );

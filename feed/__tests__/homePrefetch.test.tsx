@@ -196,3 +196,21 @@ describe('the first page sent at once, before the query client exists', () => {
     expect(catalogsCall).toHaveBeenCalledTimes(2);
   });
 });
+
+test.each([
+  ['its answer', () => answerByCountry()],
+  [
+    'a failure',
+    () => {
+      catalogsCall.mockResolvedValue({ status: false, message: 'down' });
+      shopsCall.mockResolvedValue({ status: false, message: 'down' });
+    },
+  ],
+])('the start learns when the entry holds %s', async (_case, arrange) => {
+  arrange();
+  let settled = false;
+  void prefetchHomeFeed(client, 'uk', 'ro').then(() => (settled = true));
+  expect(settled).toBe(false);
+  await waitFor(() => expect(settled).toBe(true));
+  expect(client.getQueryState(['feed', 'uk', 'ro', false])?.status).not.toBe('pending');
+});
