@@ -25,8 +25,12 @@ export function useFirstAnswerWait(): boolean {
   useEffect(() => {
     if (!answer) return;
     let active = true;
+    // Whichever comes first ends the wait; the other must not render the whole app again.
     const stop = () => {
-      if (active) setWaiting(false);
+      if (!active) return;
+      active = false;
+      clearTimeout(timer);
+      setWaiting(false);
     };
     const timer = setTimeout(stop, FIRST_ANSWER_WAIT_MS);
     answer.then(stop, stop);

@@ -79,6 +79,9 @@ export function ShopsList({ isFavoritesMode, shops, loading }: ShopsListProps) {
         renderItem={renderShop}
         getItemLayout={tileLayout}
         initialNumToRender={FIRST_TILES}
+        // Further tiles come a window's worth at a time, a window or two ahead of the scroll.
+        maxToRenderPerBatch={FIRST_TILES}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />
