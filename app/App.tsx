@@ -33,7 +33,9 @@ setupNotificationHandler(true);
 if (Platform.OS === 'web') enableScreens(true);
 
 // The stored preferences are asked for while the rest of the app's code is still being evaluated, and
-// Home's first requests leave as soon as they are read, into the client the first mount then holds.
+// Home's first requests go into the client the first mount then holds as soon as they are read. A
+// browser's start has sent them already (startAtOnce.ts), and its first render waits, briefly, for
+// their answer, so that it draws Home's content rather than a loading state.
 let startClient: ReturnType<typeof createQueryClient> | null = createQueryClient();
 {
   const client = startClient;
@@ -55,7 +57,8 @@ export default function App() {
     void AnalyticsService.logAppOpen();
   }, []);
   // Nothing below draws before the preferences are read: a first frame in the wrong language, theme
-  // or country would flash. They are read once, all together, not one provider after another.
+  // or country would flash. They are read once, all together, not one provider after another (at once,
+  // where the store allows it).
   const preferences = useStartupPreferences();
   const waitingForAnswer = useFirstAnswerWait();
   const [client] = useState(takeStartClient);

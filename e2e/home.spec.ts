@@ -176,3 +176,57 @@ test('a signed-in user turns favourites mode on and sees only favourite shops ca
   await expect(page.getByText(en.favoritesInstruction)).toHaveCount(0);
   await expect(card(page, other)).toBeVisible();
 });
+
+/** Records, in the page, whether Home's loading state was ever drawn. */
+async function watchLoadingState(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="home-loading"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as { __homeLoadingShown?: boolean }).__homeLoadingShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { __homeLoadingShown?: boolean }).__homeLoadingShown === true);
+}
+
+for (const signedIn of [false, true]) {
+  test(`a ${signedIn ? 'signed-in' : 'guest'} start asks for Home's feed once, while its code still loads, and draws the feed without a loading state`, async ({
+    page,
+    standIn,
+  }) => {
+    const problems = watchConsole(page);
+    const requests = watchCatalogRequests(page);
+    const loadingShown = await watchLoadingState(page);
+    const catalogs = await allCatalogs(standIn);
+    await openApp(page, { storage: signedIn ? await signedInStorage(standIn) : {} });
+    await expect(page.getByText(`${en.popularShopsPrefix} Moldova`)).toBeVisible();
+    await expect(page.locator('[data-testid="catalog-card"]').first()).toBeVisible();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].method()).toBe(signedIn ? 'POST' : 'GET');
+    if (signedIn) expect(requests[0].postDataJSON()).toEqual({ api_token: expect.any(String) });
+    // sent before the page's scripts had finished running
+    const [sentAt, scriptsDone] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/v2/catalogs'))?.startTime ??
+        NaN,
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
+    ]);
+    expect(sentAt).toBeLessThan(scriptsDone);
+    expect(await loadingShown()).toBe(false);
+    if (!signedIn) await expect(card(page, catalogs[0])).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+}
+
+test("a slow service still gets the tabs and Home's loading state at once, then the feed", async ({
+  page,
+  standIn,
+}) => {
+  const loadingShown = await watchLoadingState(page);
+  await standIn.delay(2000, '/api/v2/catalogs');
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: en.tabCards })).toBeVisible({ timeout: 1500 });
+  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await expect(page.locator('[data-testid="catalog-card"]').first()).toBeVisible({ timeout: 10_000 });
+  expect(await loadingShown()).toBe(true);
+});
