@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogSummary } from '../service/types';
-import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
 import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { catalogCardLabel } from './catalogCardLabel';
+import { announceFirstCover, useAfterFirstCover } from './firstCover';
 import { catalogCardSize } from './catalogGrid';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
@@ -12,15 +12,6 @@ import { cutToLines } from '../components/textCut';
 // Read once at start and shared by every card, so cards never resize under a scrolling list.
 export const CATALOG_CARD = catalogCardSize(Dimensions.get('window').width);
 export const CATALOG_CARD_MARGIN = 4;
-
-let coverShown = false;
-
-/** Tells the app, once, that the feed's first cover is on the screen: work that can wait starts then. */
-function announceFirstCover() {
-  if (coverShown) return;
-  coverShown = true;
-  eventEmitter.emit(FIRST_COVER_SHOWN);
-}
 
 interface CatalogItemProps {
   item: CatalogSummary;
@@ -31,6 +22,7 @@ interface CatalogItemProps {
 
 function CatalogItemCard({ item, onPress, coverPriority = 'normal' }: CatalogItemProps) {
   const { theme, isDark } = useTheme();
+  const logoShown = useAfterFirstCover();
   const title = item.title ?? '';
   const label = catalogCardLabel(item);
 
@@ -62,14 +54,19 @@ function CatalogItemCard({ item, onPress, coverPriority = 'normal' }: CatalogIte
         />
         <View style={styles.badge}>
           <View style={styles.badgeLogo}>
-            <Image
-              source={item.shop_image_path ? { uri: item.shop_image_path } : null}
-              {...CACHED_IMAGE_PROPS}
-              contentFit="contain"
-              priority="low"
-              accessibilityLabel=""
-              style={styles.badgeLogoImage}
-            />
+            {logoShown ? (
+              <Image
+                source={item.shop_image_path ? { uri: item.shop_image_path } : null}
+                {...CACHED_IMAGE_PROPS}
+                contentFit="contain"
+                priority="low"
+                accessibilityLabel=""
+                style={styles.badgeLogoImage}
+              />
+            ) : (
+              // The logo comes after the first screen's covers; until then its box stands empty.
+              <View style={styles.badgeLogoImage} />
+            )}
           </View>
           <Text style={styles.badgeTitle} numberOfLines={1}>
             {item.shop_title ?? ''}

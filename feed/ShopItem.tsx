@@ -7,6 +7,7 @@ import type { ShopSummary } from '../service/types';
 import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
+import { useAfterFirstCover } from './firstCover';
 
 export const SHOP_TILE_WIDTH = 76;
 export const SHOP_TILE_GAP = 12;
@@ -14,6 +15,7 @@ export const SHOP_TILE_GAP = 12;
 function ShopTile({ item }: { item: ShopSummary }) {
   const navigation = useNavigation();
   const { theme, isDark } = useTheme();
+  const logoShown = useAfterFirstCover();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,17 +24,22 @@ function ShopTile({ item }: { item: ShopSummary }) {
       style={styles.tile}
     >
       <View style={[styles.logoBox, isDark ? styles.logoBoxDark : styles.logoBoxLight]}>
-        <Image
-          source={item.image_path ? { uri: item.image_path } : null}
-          {...CACHED_IMAGE_PROPS}
-          contentFit="contain"
-          // The logos come after the first screen's covers.
-          priority="low"
-          recyclingKey={String(item.id)}
-          // The tile's name is the shop's; the logo itself is left unannounced.
-          accessibilityLabel=""
-          style={styles.logo}
-        />
+        {logoShown ? (
+          <Image
+            source={item.image_path ? { uri: item.image_path } : null}
+            {...CACHED_IMAGE_PROPS}
+            contentFit="contain"
+            // The logos come after the first screen's covers.
+            priority="low"
+            recyclingKey={String(item.id)}
+            // The tile's name is the shop's; the logo itself is left unannounced.
+            accessibilityLabel=""
+            style={styles.logo}
+          />
+        ) : (
+          // Drawn once the first screen's covers are: until then the box stands empty.
+          <View style={styles.logo} />
+        )}
       </View>
       <Text style={[styles.title, { color: isDark ? theme.textDark : theme.textMedium }]} {...cutToLines(1)}>
         {item.title ?? ''}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TabScreenProps } from '../../navigation/types';
 import type { CatalogSummary, ShopSummary, User } from '../../service/types';
 import { useAuth } from '../../state/AuthContext';
@@ -189,10 +189,16 @@ describe('first screen pictures', () => {
     expect(covers.map((cover) => cover.props.loading)).toEqual(
       covers.map((_cover, index) => (index < 4 ? 'eager' : 'lazy')),
     );
-    const logos = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type !== 'string' && node.props.source?.uri === 'logo' && node.props.priority !== undefined,
-    );
-    expect(logos.length).toBeGreaterThan(0);
-    expect(new Set(logos.map((logo) => logo.props.priority))).toEqual(new Set(['low']));
+    // the shops' logos come once a cover has shown, fetched after the covers
+    const logos = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type !== 'string' && node.props.source?.uri === 'logo' && node.props.priority !== undefined,
+      );
+    expect(logos()).toHaveLength(0);
+    act(() => covers[0].props.onLoad?.({ nativeEvent: {} }));
+    // the strip's one shop, and the badge of each of the six cards
+    expect(logos()).toHaveLength(7);
+    expect(new Set(logos().map((logo) => logo.props.priority))).toEqual(new Set(['low']));
   });
 });
