@@ -173,6 +173,7 @@ export async function cutOffTexts(page: Page): Promise<CutText[]> {
 /**
  * Waits (at most 2 s) until no finite CSS animation runs: a modal caught while it fades in or out is
  * half transparent and not yet (or no longer) a dialog. Endless ones, such as spinners, are not waited for.
+ * Then waits for the motion driven from script to stop as well.
  */
 async function animationsSettled(page: Page): Promise<void> {
   await page
@@ -185,6 +186,23 @@ async function animationsSettled(page: Page): Promise<void> {
           ),
       undefined,
       { timeout: 2000 },
+    )
+    .catch(() => undefined);
+  // A sheet's fade and slide are driven from script, frame by frame, through inline styles, which no
+  // CSS animation reports: wait (at most 2 s) until those stop changing from one frame to the next.
+  await page
+    .waitForFunction(
+      () => {
+        const state = window as unknown as { __lastInlineMotion?: string };
+        const motion = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'))
+          .map((element) => `${element.style.opacity}|${element.style.transform}`)
+          .join(',');
+        const still = state.__lastInlineMotion === motion;
+        state.__lastInlineMotion = motion;
+        return still;
+      },
+      undefined,
+      { timeout: 2000, polling: 'raf' },
     )
     .catch(() => undefined);
 }
