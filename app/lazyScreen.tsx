@@ -1,11 +1,12 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { RetryButton } from '../components/RetryButton';
 import { ROUTE_TITLES } from '../navigation/documentTitle';
 import { useLanguage } from '../state/LanguageContext';
-import { fontSizes, radii, useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
 import type { TextKey } from '../texts';
 
 /** How long a first opening may take before a spinner shows: quick loads show no flash of one. */
@@ -76,14 +77,7 @@ function LoadFailedScreen({
         <Text role="heading" style={[styles.messageText, { color: theme.textDark }]}>
           {translations.connectionError}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.tryAgain}
-          onPress={onRetry}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
-        </Pressable>
+        <RetryButton onPress={onRetry} />
       </View>
       <NetworkBanner />
     </View>
@@ -202,6 +196,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { paddingHorizontal: 32 },
   messageText: { fontSize: fontSizes.title, fontWeight: '600', marginTop: 16, textAlign: 'center', lineHeight: 24 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: radii.card, minHeight: 44 },
-  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
-import { fontSizes, radii, useTheme } from '../state/ThemeContext';
+import { fontSizes, useTheme } from '../state/ThemeContext';
+import { RetryButton } from './RetryButton';
 
 /**
  * The fixed "service unavailable" state of a screen whose data did not come. The retry button shows
@@ -17,16 +18,7 @@ export function ServiceErrorView({ onRetry }: { onRetry?: () => void }) {
         {translations.somethingWentWrong}
       </Text>
       <Text style={[styles.errorText, { color: theme.textMedium }]}>{translations.databaseMaintenanceMessage}</Text>
-      {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.tryAgain}
-          onPress={onRetry}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { color: theme.textWhite }]}>{translations.tryAgain}</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -35,6 +27,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   errorTitle: { fontSize: fontSizes.heading, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
   errorText: { fontSize: fontSizes.body, marginTop: 8, textAlign: 'center', lineHeight: 21 },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 12, borderRadius: radii.card },
-  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

@@ -85,12 +85,14 @@ export function readStartupPreferencesNow(): StartupPreferences | null {
 }
 
 let pending: Promise<StartupPreferences> | null = null;
+/** What the early read found at once, for the first render to take without reading again. */
+let pendingNow: StartupPreferences | null = null;
 
 /** Starts the read early, before the first render asks for it. */
 export function startReadingPreferences(): Promise<StartupPreferences> {
   if (!pending) {
-    const now = readStartupPreferencesNow();
-    pending = now ? Promise.resolve(now) : readStartupPreferences();
+    pendingNow = readStartupPreferencesNow();
+    pending = pendingNow ? Promise.resolve(pendingNow) : readStartupPreferences();
   }
   return pending;
 }
@@ -99,7 +101,13 @@ export function startReadingPreferences(): Promise<StartupPreferences> {
 function takeReadPreferences(): Promise<StartupPreferences> {
   const read = startReadingPreferences();
   pending = null;
+  pendingNow = null;
   return read;
+}
+
+/** What the early read found at once, else a read at once now. */
+function preferencesAtOnce(): StartupPreferences | null {
+  return pendingNow ?? readStartupPreferencesNow();
 }
 
 /**
@@ -107,7 +115,7 @@ function takeReadPreferences(): Promise<StartupPreferences> {
  * first render already draws the first screen instead of waiting a render for them.
  */
 export function useStartupPreferences(): StartupPreferences | null {
-  const [preferences, setPreferences] = useState<StartupPreferences | null>(readStartupPreferencesNow);
+  const [preferences, setPreferences] = useState<StartupPreferences | null>(preferencesAtOnce);
   const readAtOnce = useRef(preferences !== null);
   useEffect(() => {
     let active = true;
