@@ -205,6 +205,25 @@ async function animationsSettled(page: Page): Promise<void> {
       { timeout: 2000, polling: 'raf' },
     )
     .catch(() => undefined);
+  // A sheet whose fade has not begun yet stands still too: wait (at most 2 s) until every open dialog
+  // is drawn at full opacity, as every sheet ends its opening.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]')).every((dialog) => {
+          const text = Array.from(dialog.querySelectorAll('*')).find(
+            (node) => node.childElementCount === 0 && node.textContent?.trim(),
+          );
+          let opacity = 1;
+          for (let node: Element | null = text ?? dialog; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity > 0.99;
+        }),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
 }
 
 /**
