@@ -25,6 +25,15 @@ function readShopId(value: unknown): Id | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
+// The cards read from a stored entry whose `name` was no text: they show without a name, and the import,
+// which compares names, cannot go on with them.
+const namelessCards = new WeakSet<DiscountCard>();
+
+/** Whether the stored card, as read, had a text `name`. */
+export function hasTextName(card: DiscountCard): boolean {
+  return !namelessCards.has(card);
+}
+
 /**
  * One stored entry, or null when it is not a card with a text `id` (the key of every row). Such an entry is
  * not shown, yet it stays in the store, in its place.
@@ -40,6 +49,7 @@ function readCard(value: unknown): DiscountCard | null {
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
   };
   if (card.image === undefined) delete card.image;
+  if (typeof value.name !== 'string') namelessCards.add(card);
   return card;
 }
 
@@ -112,10 +122,20 @@ export function createCard(
   };
 }
 
+const sameCard = (a: DiscountCard, b: DiscountCard) =>
+  a.name === b.name && a.image === b.image && a.shop_id === b.shop_id && a.createdAt === b.createdAt;
+
+/**
+ * Adds the card once: the same card handed back again changes nothing. Another card under its id (one
+ * another tab added in the same millisecond) keeps it, and this one takes the next free id.
+ */
 export const appendCard =
   (card: DiscountCard): CardChange =>
-  (cards) =>
-    cards.some((entry) => entry.id === card.id) ? null : [...cards, card];
+  (cards) => {
+    const holder = cards.find((entry) => entry.id === card.id);
+    if (!holder) return [...cards, card];
+    return sameCard(holder, card) ? null : [...cards, { ...card, id: newCardId(cards) }];
+  };
 
 /**
  * Replaces name, picture and, when handed back, the shop of one card; its id, date and place stay.

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStoredList, type ChangeResult, type SessionFailure } from '../storage/storedListSession';
 import { cardList, type CardChange } from './cardStore';
 import type { DiscountCard } from './types';
+import { showWalletOnScreen } from './walletOnScreen';
 
 export type { ChangeResult };
 
@@ -13,7 +14,8 @@ export interface CardWalletState {
   current: () => readonly DiscountCard[];
 }
 
-// A refused write keeps the change on screen and carries it into the next write.
+// A refused write, or a change made while the wallet cannot be read, stays on screen and goes into the next
+// write that can read the wallet; an unreadable stored text is never written over.
 const WALLET_OPTIONS = { onWriteFailed: 'keep' } as const;
 
 /**
@@ -24,6 +26,8 @@ const WALLET_OPTIONS = { onWriteFailed: 'keep' } as const;
 export function useCardWallet(onFailure: (failure: SessionFailure) => void): CardWalletState {
   // The first read starts with the screen, so the loading text shows from the first frame.
   const { items, reading, reload, apply, current } = useStoredList(cardList, onFailure, WALLET_OPTIONS, true);
+  useEffect(() => showWalletOnScreen(items), [items]);
+  useEffect(() => () => showWalletOnScreen([]), []);
   const applyChange = useCallback((change: CardChange, showAtOnce = false) => apply(change, showAtOnce), [apply]);
   return { cards: items, reading, reload, apply: applyChange, current };
 }

@@ -90,6 +90,39 @@ test('an unreadable stored wallet is set aside with one alert; the card added ne
   expect(aside).toEqual([broken]);
 });
 
+test('two tabs saving a new card at the same moment store both, and each tab shows both', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openCards(page, { [KEY]: JSON.stringify([seeded('1', 'Kept')]) });
+  const other = await page.context().newPage();
+  const otherProblems = watchConsole(other);
+  await other.goto('/cards');
+  await expect(cardRow(other, 'Kept')).toBeVisible();
+
+  const tabs = [page, other];
+  const names = ['First tab', 'Second tab'];
+  // Both forms are filled in, then both Saves are pressed together.
+  await Promise.all(
+    tabs.map(async (tab, index) => {
+      await tab.getByRole('button', { name: en.addNewCard }).first().click();
+      await expect(tab.getByRole('heading', { name: en.addNewCard })).toBeVisible();
+      const chooser = tab.waitForEvent('filechooser');
+      await tab.getByRole('button', { name: en.gallery }).click();
+      await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: barcodePng() });
+      await expect(tab.getByRole('button', { name: en.changeImage })).toBeVisible();
+      await tab.getByRole('textbox', { name: en.cardName }).fill(names[index]);
+    }),
+  );
+  await Promise.all(tabs.map((tab) => tab.getByRole('button', { name: en.save }).click()));
+
+  await expect.poll(async () => [...(await storedNames(page))].sort()).toEqual(['First tab', 'Kept', 'Second tab']);
+  for (const tab of tabs) {
+    await expect(tab.getByRole('heading', { name: en.cardsScreen })).toBeVisible();
+    for (const name of ['Kept', ...names]) await expect(cardRow(tab, name)).toBeVisible();
+  }
+  expect([...problems, ...otherProblems]).toEqual([]);
+  await other.close();
+});
+
 test('a card the full store refused is stored by the next write', async ({ page }) => {
   await openCards(page, { [KEY]: JSON.stringify([seeded('1', 'Alpha'), seeded('2', 'Beta')]) });
   await page.evaluate((key) => {
@@ -116,6 +149,81 @@ test('a card the full store refused is stored by the next write', async ({ page 
   await expect.poll(() => storedNames(page)).toEqual(['Beta', 'Unsaved']);
   await page.reload();
   await expect(cardRow(page, 'Unsaved')).toBeVisible();
+});
+
+test('an unreadable wallet in a full store: the alert says so, the new card stays on screen, the text is kept', async ({
+  page,
+}) => {
+  const broken = '[{"id":"1","name":"Half';
+  await openApp(page, { language: 'en', country: 'md', storage: { [KEY]: broken } });
+  await page.evaluate((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name.startsWith(key) && (window as { storeFull?: boolean }).storeFull !== false)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  }, KEY);
+  await page.getByRole('tab', { name: en.tabCards }).click();
+  const alert = page.getByRole('alertdialog', { name: en.error });
+  await expect(alert.getByText(storageFullLabel('en'))).toBeVisible();
+  await alert.getByRole('button', { name: en.ok }).click();
+  await addCard(page, 'Unsaved');
+  await expect(alert.getByText(storageFullLabel('en'))).toBeVisible();
+  await alert.getByRole('button', { name: en.ok }).click();
+  await expect(cardRow(page, 'Unsaved')).toBeVisible();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), KEY)).toBe(broken);
+
+  await page.evaluate(() => ((window as { storeFull?: boolean }).storeFull = false));
+  await addCard(page, 'Next');
+  await expect(cardRow(page, 'Next')).toBeVisible();
+  await expect.poll(() => storedNames(page)).toEqual(['Unsaved', 'Next']);
+  const aside = await page.evaluate(
+    (key) =>
+      Object.keys(window.localStorage)
+        .filter((name) => name.startsWith(`${key}.unreadable.`))
+        .map((name) => window.localStorage.getItem(name)),
+    KEY,
+  );
+  expect(aside).toEqual([broken]);
+});
+
+test('a card added while the wallet cannot be read stays on screen, opens whole, and the next write stores it', async ({
+  page,
+}) => {
+  await openCards(page, { [KEY]: JSON.stringify([seeded('1', 'Alpha')]) });
+  await page.evaluate((key) => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (name: string) {
+      if (name === key && (window as { storeDenied?: boolean }).storeDenied !== false)
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, name);
+    };
+  }, KEY);
+  await addCard(page, 'Unread');
+  const alert = page.getByRole('alertdialog', { name: en.error });
+  await expect(alert.getByText(en.somethingWentWrong)).toBeVisible();
+  await alert.getByRole('button', { name: en.ok }).click();
+  await expect(cardRow(page, 'Alpha')).toBeVisible();
+
+  // The card view and the editor find the card the list shows, though the store holds none of it.
+  await cardRow(page, 'Unread').click();
+  await expect(page.getByText('Unread', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Unread' })).toHaveAttribute('src', /^blob:/);
+  await page.getByRole('button', { name: en.editCard }).click();
+  await expect(page.getByRole('heading', { name: en.editCard })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en.cardName })).toHaveValue('Unread');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: en.cardsScreen })).toBeVisible();
+
+  await page.evaluate(() => ((window as { storeDenied?: boolean }).storeDenied = false));
+  expect(await storedNames(page)).toEqual(['Alpha']);
+  await addCard(page, 'Next');
+  await expect(cardRow(page, 'Next')).toBeVisible();
+  await expect.poll(() => storedNames(page)).toEqual(['Alpha', 'Unread', 'Next']);
+  await page.reload();
+  await expect(cardRow(page, 'Unread')).toBeVisible();
 });
 
 test('a hundred photographed cards save and survive a reload, each picture no larger than the card view', async ({
@@ -206,4 +314,45 @@ test('a card whose picture lives in the picture store is backed up with the pict
   expect(backup.cards.map((card) => card.name)).toEqual(['Stored picture']);
   // The stand-in keeps an inline picture as a file of its own; a reference would have come back as sent.
   expect(backup.cards[0].image).toMatch(/^http:\/\/.+\/storage\/cards\//);
+});
+
+test('a card whose picture is gone from the picture store is backed up as a picture that could not be read', async ({
+  page,
+  standIn,
+}) => {
+  const session = await signedInStorage(standIn);
+  await openCards(page, session);
+  await addCard(page, 'Lost picture');
+  await expect(cardRow(page, 'Lost picture')).toBeVisible();
+  const [reference] = ((await storedRaw(page)) as { image: string }[]).map((card) => card.image);
+  expect(reference).toMatch(/^idb:card-pictures\//);
+  await page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('zarvin-card-pictures');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('pictures', 'readwrite');
+      transaction.objectStore('pictures').delete(name);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  }, reference.slice('idb:card-pictures/'.length));
+
+  const sent = page.waitForRequest((request) => request.url().includes('discount-cards/backup'));
+  await page.getByRole('button', { name: en.howToBackupCards }).click();
+  await expect(page.getByText(en.cardsBackedUp)).toBeVisible();
+  const [card] = ((await sent).postDataJSON() as { cards: Record<string, unknown>[] }).cards;
+  expect(card).toMatchObject({
+    name: 'Lost picture',
+    image_error: 'Failed to process image',
+    original_image: reference,
+  });
+  expect(card.image).toBeUndefined();
+  const backup = await standIn.api<{ cards: { name: string; image?: string }[] }>('discount-cards/import', {
+    api_token: session.auth_token,
+  });
+  expect(backup.cards.map((entry) => [entry.name, entry.image])).toEqual([['Lost picture', undefined]]);
 });

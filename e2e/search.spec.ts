@@ -119,6 +119,27 @@ test('recent searches in Romanian and dark mode: a tap searches again, clearing 
   expect(problems).toEqual([]);
 });
 
+test('two tabs searching at the same moment both keep their text in the stored history', async ({ page, standIn }) => {
+  const texts = ['Sun', 'Gr'];
+  for (const text of texts) expect((await answerFor(standIn, text)).length).toBeGreaterThan(0);
+  await openSearch(page, { language: 'en', country: 'md', storage: { [HISTORY_KEY]: '["Green"]' } }, en.tabSearch);
+  const other = await page.context().newPage();
+  await other.goto('/search');
+  const tabs = [page, other];
+  for (const tab of tabs) await expect(tab.getByRole('button', { name: 'Green', exact: true })).toBeVisible();
+
+  const fields = tabs.map((tab) => tab.getByRole('textbox', { name: en.searchPlaceholder }));
+  await Promise.all(fields.map((field, index) => field.fill(texts[index])));
+  await Promise.all(fields.map((field) => field.press('Enter')));
+  for (const tab of tabs) await expect(tab.getByRole('heading', { name: en.searchResults })).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)) ?? '[]'))
+    .toEqual([expect.any(String), expect.any(String), 'Green']);
+  const stored = JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)) ?? '[]');
+  expect([...stored].sort()).toEqual(['Gr', 'Green', 'Sun']);
+  await other.close();
+});
+
 test('a change of country searches the typed text again there', async ({ page, standIn }) => {
   const problems = watchConsole(page);
   const rowNames = (results: Result[]) =>

@@ -1,19 +1,7 @@
 // The signed-in state against answers that come late, not at all, or over a damaged stored record.
-import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
-
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function unexpected(problems: string[]): string[] {
-  return problems.filter((problem) => !problem.startsWith('Failed to load resource'));
-}
+import { field, button, unexpected } from './support/controls';
 
 test('a sign-up whose account record does not come lands signed out on the log-in form, which then works', async ({
   page,

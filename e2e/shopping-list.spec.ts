@@ -181,6 +181,37 @@ test('two browser tabs of the list keep each other’s items, and each follows t
   await other.close();
 });
 
+test('two tabs pressing Enter at the same moment, eight times, keep all sixteen items', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openList(page);
+  const other = await page.context().newPage();
+  const otherProblems = watchConsole(other);
+  await other.goto('/list');
+  await expect(other.getByRole('heading', { name: en.shoppingList })).toBeVisible();
+  await expect(other.getByText(en.loading)).toHaveCount(0);
+
+  const tabs = [page, other];
+  const names: string[] = [];
+  for (let round = 1; round <= 8; round += 1) {
+    const typed = tabs.map((_tab, index) => `item ${round}${'ab'[index]}`);
+    names.push(...typed);
+    await Promise.all(tabs.map((tab, index) => field(tab).fill(typed[index])));
+    await Promise.all(tabs.map((tab) => field(tab).press('Enter')));
+    await Promise.all(tabs.map((tab) => expect(field(tab)).toHaveValue('')));
+  }
+
+  const sorted = (list: readonly (string | null)[] | undefined) => [...(list ?? [])].sort();
+  await expect.poll(async () => sorted((await storedList(page))?.map((item) => item.name))).toEqual(sorted(names));
+  for (const tab of tabs) await expect.poll(async () => sorted(await rowNames(tab))).toEqual(sorted(names));
+  // Each tab shows the list in the order it is stored.
+  const stored = (await storedList(other))?.map((item) => item.name);
+  expect(await rowNames(page)).toEqual(stored);
+  expect(await rowNames(other)).toEqual(stored);
+  expect(new Set((await storedList(page))?.map((item) => item.id)).size).toBe(16);
+  expect([...problems, ...otherProblems]).toEqual([]);
+  await other.close();
+});
+
 test('a full browser store refuses the item with a message, and the typed text comes back', async ({ page }) => {
   await openList(page, { [KEY]: JSON.stringify([]) });
   await addItem(page, 'milk');

@@ -1,7 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useStoredList, type SessionFailure } from '../storage/storedListSession';
 import { shoppingList, type ListChange, type ShoppingListItem } from './shoppingListStore';
-import { onStoredListChange } from './storedListChanges';
 
 export type { ListChange };
 
@@ -26,7 +25,7 @@ const LIST_OPTIONS = { onWriteFailed: 'revert' } as const;
 export function useShoppingList(onRefused: () => void, initiallyReading = false): ShoppingListState {
   const onFailure = useCallback(
     (failure: SessionFailure) => {
-      if (failure !== 'set-aside' && failure !== 'load-failed') onRefused();
+      if (failure !== 'set-aside' && failure !== 'load-failed' && failure !== 'load-store-full') onRefused();
     },
     [onRefused],
   );
@@ -40,7 +39,5 @@ export function useShoppingList(onRefused: () => void, initiallyReading = false)
     },
     [sessionApply],
   );
-  // Another browser tab's change of the stored list shows here too.
-  useEffect(() => onStoredListChange(() => void reload()), [reload]);
   return { items: session.items, reading: session.reading, reload, apply, current };
 }

@@ -45,11 +45,13 @@ export async function readSearchHistory(): Promise<string[]> {
   return read.kind === 'read' ? read.items.slice(0, SEARCH_HISTORY_LIMIT) : [];
 }
 
-/** Writes the whole history; a failed write is ignored, the history shown stays as it is. */
-export async function writeSearchHistory(history: readonly string[]): Promise<void> {
-  const next = history.slice(0, SEARCH_HISTORY_LIMIT);
+/**
+ * Saves a searched text to the history as stored now (another browser tab may have saved one meanwhile), by
+ * the rule of `withSearchedText`; a failed write is ignored, the history shown stays as it is.
+ */
+export async function saveSearchedText(text: string): Promise<void> {
   // Nothing to tell the user on a failure: the history in view is already up to date.
-  await historyList.update(() => next, 'set-aside');
+  await historyList.update((stored) => withSearchedText(stored, text), 'set-aside');
 }
 
 /** Removes the stored history; resolves whether the key is gone. */

@@ -4,10 +4,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { fetchUserData, loginUser, setLogoutHandler, signupUser, type AnyServiceResult } from '../service/api';
 import { resetBadge, setupNotificationHandler } from '../service/push';
 import { REQUEST_DEFAULTS } from '../service/requestDefaults';
-import { loadToken, readToken, removeToken, writeToken } from '../service/tokenStore';
+import { loadToken, readToken, readTokenNow, removeToken, writeToken } from '../service/tokenStore';
 import type { User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
-import { loadStoredUser, removeStoredUser, storeUser } from './storedUser';
+import { isStoredSession, sessionEnded, storeUserFor } from './sessionRecord';
+import { loadStoredUser, readStoredUserNow, removeStoredUser } from './storedUser';
+import { useStoredSessionFollow } from './storedSessionFollow';
 
 export type AuthErrorKey =
   | 'invalidCredentials'
@@ -67,15 +69,32 @@ async function silenceNotifications(): Promise<void> {
 
 type RefreshOutcome = { user: User } | { user: null; refused: boolean; stale: boolean };
 
+interface StoredSession {
+  token: string | null;
+  user: User | null;
+}
+
+/**
+ * The stored session read at once, where the store allows it (a browser): the first render then holds
+ * it, so no screen of a signed-in start asks the service as a guest's. Undefined: read it asynchronously.
+ */
+function readStoredSessionNow(): StoredSession | undefined {
+  const token = readTokenNow();
+  const user = token === undefined ? undefined : readStoredUserNow();
+  if (token === undefined || user === undefined) return undefined;
+  return { token, user };
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUserState] = useState<User | null>(null);
-  const [token, setTokenState] = useState<string | null>(null);
-  const [initializing, setInitializing] = useState(true);
+  const [storedAtOnce] = useState(readStoredSessionNow);
+  const [user, setUserState] = useState<User | null>(storedAtOnce?.user ?? null);
+  const [token, setTokenState] = useState<string | null>(storedAtOnce?.token ?? null);
+  const [initializing, setInitializing] = useState(storedAtOnce === undefined);
   const [error, setError] = useState<AuthErrorKey | null>(null);
 
   // The log-out handler and late answers read the current values, not those of an old render.
-  const userRef = useRef<User | null>(null);
-  const tokenRef = useRef<string | null>(null);
+  const userRef = useRef<User | null>(user);
+  const tokenRef = useRef<string | null>(token);
   // Bumped by every sign-out and every new token: an answer that belongs to an earlier session is dropped.
   const sessionRef = useRef(0);
   // Sign-outs under way: an account record that arrives meanwhile must not be held or stored again.
@@ -117,12 +136,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const result = await fetchUserData(withToken);
         if (sessionRef.current !== session) return { user: null, refused: false, stale: true };
         if (result.status && result.user) {
+          // Another tab may have ended this session, or stored another one, while the answer was on its way;
+          // a store that cannot be read says neither, and the record is held without being stored.
+          const stillStored = await isStoredSession(withToken);
+          if (stillStored === false || sessionRef.current !== session) {
+            return { user: null, refused: false, stale: true };
+          }
           // Written now, the record would land in the store after the sign-out removed it.
           if (signingOutRef.current > 0) return { user: null, refused: false, stale: true };
           // An edit saved while this answer was on its way is newer than it: the held record stays.
           if (editsRef.current !== edits) return { user: userRef.current ?? result.user };
           holdUser(result.user);
-          await storeUser(result.user);
+          await storeUserFor(result.user, withToken);
           return { user: result.user };
         }
         const refused = tokenRefused(result);
@@ -235,20 +260,38 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const clearError = useCallback(() => setError(null), []);
 
+  // Each render's `setUser` belongs to the session that render showed, the one its caller's request
+  // was made in: once that session has ended (here or in another tab), what it brings is dropped.
   const setUser = useCallback(
     async (next: User | null): Promise<void> => {
+      if (sessionEnded(token, tokenRef.current)) return;
       editsRef.current += 1;
       holdUser(next);
-      if (next) await storeUser(next);
+      if (next) await storeUserFor(next, token);
     },
-    [holdUser],
+    [holdUser, token],
   );
+
+  useStoredSessionFollow({
+    tokenRef,
+    userRef,
+    sessionRef,
+    holdToken,
+    holdUser,
+    refresh: refreshInBackground,
+    silence: silenceNotifications,
+  });
 
   // Start: restore what was stored without holding the screens back, then refresh in the background.
   useEffect(() => {
     let active = true;
     const session = sessionRef.current;
     (async () => {
+      // Read at once already: only the refresh is left.
+      if (storedAtOnce) {
+        if (storedAtOnce.token) await refreshInBackground(storedAtOnce.token).catch(() => undefined);
+        return;
+      }
       try {
         const [storedToken, restored] = await Promise.all([loadToken(), loadStoredUser()]);
         // A log-in or sign-out during the read wins over what was stored before it.
@@ -265,7 +308,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [holdToken, holdUser, refreshInBackground]);
+  }, [storedAtOnce, holdToken, holdUser, refreshInBackground]);
 
   // Re-registered with every new record, so the handler always acts on the current user. A refusal
   // ends the session only when the refused request carried the token held now: a late answer to a
@@ -273,6 +316,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     setLogoutHandler((refusedToken) => {
       if (refusedToken === undefined || refusedToken !== tokenRef.current) return undefined;
+      // Another tab has stored another session (or none) since: its change is about to be followed,
+      // and signing out here would remove what that tab stored.
+      if (sessionEnded(refusedToken, tokenRef.current)) return undefined;
       return logout();
     });
   }, [logout, user]);

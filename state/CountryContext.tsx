@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appEvents, LOGIN_SUCCESS } from './events';
+import { useStoredValueFollow } from './useStoredValueFollow';
 
 import { COUNTRIES, COUNTRY_STORAGE_KEY, CountryType, DEFAULT_COUNTRY, isCountryType } from './storedPreferences';
 
@@ -62,6 +63,10 @@ export function CountryProvider({ children, initialCountry }: CountryProviderPro
       active = false;
     };
   }, []);
+
+  // What another tab stores (a choice in its settings, the account it signed in to) holds for this tab
+  // too; a value that is none of ours counts as it would at a start.
+  useStoredValueFollow(COUNTRY_STORAGE_KEY, readStoredCountry, setCountryState);
 
   useEffect(() => {
     return appEvents.on(LOGIN_SUCCESS, (user: unknown) => {

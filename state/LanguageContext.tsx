@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { translationsFor, type LanguageType as TextsLanguage, type Translations } from '../texts';
 import { appEvents, LOGIN_SUCCESS } from './events';
+import { useStoredValueFollow } from './useStoredValueFollow';
 import { isLanguageType, LANGUAGE_STORAGE_KEY } from './storedPreferences';
 
 export { isLanguageType, LANGUAGE_STORAGE_KEY };
@@ -103,6 +104,10 @@ export function LanguageProvider({ children, initialLanguage }: LanguageProvider
       active = false;
     };
   }, []);
+
+  // What another tab stores (a choice in its settings, the account it signed in to) holds for this tab
+  // too; a value that is none of ours counts as it would at a start.
+  useStoredValueFollow(LANGUAGE_STORAGE_KEY, readStoredLanguage, setLanguageState);
 
   useEffect(() => {
     return appEvents.on(LOGIN_SUCCESS, (user: unknown) => {

@@ -224,6 +224,7 @@ export {
   dangerAlpha,
   errorAlpha,
   fixedColors,
+  focusRing,
   fontSizes,
   radii,
   successAlpha,

@@ -2,6 +2,7 @@
 // seven members of the record, as JSON.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord, readStoredUser } from '../service/readers';
+import { readStoredNow } from '../service/storedNow';
 import type { StoredUser, User } from '../service/types';
 
 const USER_DATA_KEY = 'user_data';
@@ -34,6 +35,12 @@ export function storedUserFrom(text: string | null): StoredUser | null {
 /** The stored record, or null when none is kept. A store failure reaches the caller. */
 export async function loadStoredUser(): Promise<StoredUser | null> {
   return storedUserFrom(await AsyncStorage.getItem(USER_DATA_KEY));
+}
+
+/** The stored record read at once (null when none); undefined where the store answers only asynchronously. */
+export function readStoredUserNow(): StoredUser | null | undefined {
+  const stored = readStoredNow([USER_DATA_KEY]);
+  return stored ? storedUserFrom(stored.get(USER_DATA_KEY) ?? null) : undefined;
 }
 
 /** Keeps the record's stored part. A failed write is left: the record holds for this run, and the next refresh writes it again. */

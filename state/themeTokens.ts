@@ -152,3 +152,12 @@ export const radii = {
   /** A 140-point picture. */
   avatarLarge: 70,
 } as const;
+
+/**
+ * The keyboard focus ring of the browser build, in CSS pixels: an outer band and an inner band inside it,
+ * both drawn inside a control's edge.
+ */
+export const focusRing = {
+  width: 3,
+  innerWidth: 2,
+} as const;

@@ -1,10 +1,12 @@
 // A JSON list under one key of the key-value store, shared by every list the app keeps on the phone. Each
-// key has one queue, so reads and writes of it run in the order they were started; every change is applied
-// to the list as stored at that moment; and whatever the app cannot read is still the user's: an entry the
+// key has one queue, so reads and writes of it run in the order they were started, and in a browser each
+// one holds the key's lock shared by the site's tabs; every change is applied to the list as stored at that
+// moment, by whichever tab stored it; and whatever the app cannot read is still the user's: an entry the
 // app cannot show keeps its place, a known entry keeps the fields the app does not know, and a stored text
 // that is no list at all is set aside under a key of its own before the list starts afresh.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord } from '../service/readers';
+import { holdKey } from './keyLock';
 
 /** How one list reads its entries. */
 export interface EntryReader<T> {
@@ -26,11 +28,17 @@ export type StoreOutcome<T> =
   /** The store refused the write; it still holds `stored`. `full` when it said it has no room. */
   | { kind: 'write-failed'; items: T[]; stored: T[]; full: boolean; setAside?: string }
   /** The store could not be read; nothing was written. */
-  | { kind: 'read-failed' };
+  | ReadFailed;
+
+/**
+ * The store could not be read, or held a text that is no list and could not set it aside; `full` when it
+ * refused that for want of room.
+ */
+export type ReadFailed = { kind: 'read-failed'; full?: true };
 
 export type ReadOutcome<T> =
   /** `absent` when nothing is stored (also after a text that was no list was set aside). */
-  { kind: 'read'; items: T[]; absent?: true; setAside?: string } | { kind: 'read-failed' };
+  { kind: 'read'; items: T[]; absent?: true; setAside?: string } | ReadFailed;
 
 /** One stored entry, as found, with what the app made of it. */
 interface Slot<T> {
@@ -118,9 +126,10 @@ export function isStoreFull(error: unknown): boolean {
 
 const queues = new Map<string, Promise<unknown>>();
 
-/** Runs `operation` after every operation on `key` started before it. */
+/** Runs `operation` after every operation on `key` started before it, holding the key's lock. */
 function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
-  const run = (queues.get(key) ?? Promise.resolve()).then(operation, operation);
+  const locked = () => holdKey(key, operation);
+  const run = (queues.get(key) ?? Promise.resolve()).then(locked, locked);
   queues.set(
     key,
     run.catch(() => undefined),
@@ -128,7 +137,7 @@ function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-type Snapshot<T> = { kind: 'read'; slots: Slot<T>[]; absent?: true; setAside?: string } | { kind: 'read-failed' };
+type Snapshot<T> = { kind: 'read'; slots: Slot<T>[]; absent?: true; setAside?: string } | ReadFailed;
 
 /** A key of its own for an unreadable text, never one already in use. */
 async function asideKey(key: string, now: number): Promise<string> {
@@ -155,8 +164,8 @@ async function readSnapshot<T>(key: string, reader: EntryReader<T>, unreadable: 
     await AsyncStorage.setItem(aside, text as string);
     await AsyncStorage.removeItem(key);
     return { kind: 'read', slots: [], absent: true, setAside: aside };
-  } catch {
-    return { kind: 'read-failed' };
+  } catch (error) {
+    return isStoreFull(error) ? { kind: 'read-failed', full: true } : { kind: 'read-failed' };
   }
 }
 

@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListChange, StoredList } from './storedList';
+import { onStoredKeyChange } from './storedKeyChanges';
 
 /** Why a session tells its screen that something went wrong. */
 export type SessionFailure =
   /** A reload could not read the store; the copy stays as it was. */
   | 'load-failed'
-  /** The store could not be read; the change was not applied. */
+  /** A reload found a text that is no list and the store had no room to set it aside; the copy stays. */
+  | 'load-store-full'
+  /** The store could not be read; the change was not stored (under 'keep' it is shown all the same). */
   | 'read-failed'
   /** The store refused a write. */
   | 'write-failed'
-  /** The store refused a write for want of room. */
+  /** The store refused a write for want of room, or had no room to set aside a text that is no list. */
   | 'store-full'
   /** The stored text was no list; it was set aside and the list starts afresh. */
   | 'set-aside';
@@ -25,8 +28,9 @@ export interface SessionCallbacks<T> {
 
 export interface SessionOptions {
   /**
-   * After a refused write: 'keep' goes on showing the change and carries it into the next write; 'revert'
-   * shows what the store still holds and drops the change.
+   * After a refused write, or a change that could not read the store: 'keep' goes on showing the change and
+   * carries it into the next write that can read the store; 'revert' shows what the store still holds (the
+   * copy as it was, when the store could not be read) and drops the change.
    */
   onWriteFailed: 'keep' | 'revert';
 }
@@ -51,7 +55,8 @@ function chained<T>(pending: readonly ListChange<T>[], change: ListChange<T>): L
  * One screen's copy of a stored list. A change shows at once on the copy (when asked, and once the copy
  * rests on a good read) and is then applied to the list as stored, in the order the changes are made, so a
  * change made elsewhere meanwhile is kept; the copy then shows what was stored. A change the store refused
- * to write is, under 'keep', still shown and goes into the next write, so it is not lost at the next one.
+ * to write, or made while the store could not be read, is under 'keep' still shown and goes into the next
+ * write that can read the store, so it is not lost at the next one.
  */
 export class StoredListSession<T> {
   private items: T[] = [];
@@ -76,14 +81,17 @@ export class StoredListSession<T> {
     return this.items;
   }
 
-  /** Reads the stored list into the copy, with the changes not yet stored on top; a failed read keeps the copy. */
-  reload(): Promise<void> {
-    this.callbacks.setReading(true);
+  /**
+   * Reads the stored list into the copy, with the changes not yet stored on top; a failed read keeps the copy.
+   * `quietly` (another tab's change) keeps the copy in view while it reads.
+   */
+  reload(quietly = false): Promise<void> {
+    if (!quietly) this.callbacks.setReading(true);
     return this.serial(async () => {
       const read = await this.list.read('set-aside');
       if (read.kind === 'read-failed') {
         this.trusted = false;
-        this.callbacks.onFailure('load-failed');
+        this.callbacks.onFailure(read.full ? 'load-store-full' : 'load-failed');
       } else {
         this.trusted = true;
         const shown = this.pending.length > 0 ? chained(this.pending, () => null)(read.items) : null;
@@ -92,16 +100,18 @@ export class StoredListSession<T> {
         else if (!read.absent) this.show(read.items);
         if (read.setAside) this.callbacks.onFailure('set-aside');
       }
-      this.callbacks.setReading(false);
+      if (!quietly) this.callbacks.setReading(false);
     });
   }
 
   /** Applies a change and stores it, with every change shown but not yet stored before it. */
   apply(change: ListChange<T>, showAtOnce: boolean): Promise<ChangeResult> {
     const before = this.items;
+    let shownEarly = false;
     if (showAtOnce && this.trusted) {
       const early = change(this.items);
       if (early) this.show(early);
+      shownEarly = early !== null;
     }
     return this.serial(async (): Promise<ChangeResult> => {
       const carried = this.pending;
@@ -109,8 +119,13 @@ export class StoredListSession<T> {
       const last = this.running === 1;
       if (outcome.kind === 'read-failed') {
         this.trusted = false;
-        if (this.items !== before) this.show(before);
-        this.callbacks.onFailure('read-failed');
+        if (this.options.onWriteFailed === 'keep') {
+          // Nothing was written, so nothing stored was overwritten; the change waits for a write that can read.
+          this.pending = [...carried, change];
+          const kept = shownEarly ? null : change(this.items);
+          if (kept) this.show(kept);
+        } else if (this.items !== before) this.show(before);
+        this.callbacks.onFailure(outcome.full ? 'store-full' : 'read-failed');
         return 'read-failed';
       }
       this.trusted = true;
@@ -156,7 +171,10 @@ export interface StoredListState<T> {
   current: () => readonly T[];
 }
 
-/** A screen's session of a stored list; `onFailure` follows the screen's current texts. */
+/**
+ * A screen's session of a stored list; `onFailure` follows the screen's current texts. Another browser tab's
+ * change of the list shows here at once.
+ */
 export function useStoredList<T>(
   list: StoredList<T>,
   onFailure: (failure: SessionFailure) => void,
@@ -171,6 +189,7 @@ export function useStoredList<T>(
   useEffect(() => {
     session.setCallbacks({ publish: setItems, setReading, onFailure });
   }, [session, onFailure]);
+  useEffect(() => onStoredKeyChange(list.key, () => void session.reload(true)), [list, session]);
   const reload = useCallback(() => session.reload(), [session]);
   const apply = useCallback(
     (change: ListChange<T>, showAtOnce: boolean) => session.apply(change, showAtOnce),

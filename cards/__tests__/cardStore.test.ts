@@ -181,3 +181,19 @@ describe('card changes', () => {
     expect(await findShopCard(3)).toBeUndefined();
   });
 });
+
+test.each([
+  ['the same card handed back again', card('5'), ['5']],
+  [
+    'another card under its id, added by another tab in the same millisecond',
+    card('5', { name: 'Other tab' }),
+    ['5', 'new'],
+  ],
+])('appending %s', (_case, added, ids) => {
+  const after = appendCard(added)([card('5')]);
+  if (ids.length === 1) expect(after).toBeNull();
+  else {
+    expect(after?.map((entry) => entry.name)).toEqual(['Card 5', 'Other tab']);
+    expect(new Set(after?.map((entry) => entry.id)).size).toBe(2);
+  }
+});

@@ -5,8 +5,8 @@ import {
   parseSearchHistory,
   readSearchHistory,
   removeSearchHistory,
+  saveSearchedText,
   withSearchedText,
-  writeSearchHistory,
 } from '../searchHistory';
 
 const ten = Array.from({ length: 10 }, (_, i) => `text ${i + 1}`);
@@ -46,7 +46,8 @@ describe('reading the stored history', () => {
   });
 
   it('goes through the store, and a failed read is no history', async () => {
-    await writeSearchHistory(['tea', 'milk']);
+    await saveSearchedText('milk');
+    await saveSearchedText('tea');
     expect(await AsyncStorage.getItem(SEARCH_HISTORY_KEY)).toBe('["tea","milk"]');
     expect(await readSearchHistory()).toEqual(['tea', 'milk']);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
@@ -58,7 +59,7 @@ describe('reading the stored history', () => {
     await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify([7, ...many]));
     const history = await readSearchHistory();
     expect(history).toEqual(many.slice(0, 10));
-    await writeSearchHistory(withSearchedText(history, 'tea'));
+    await saveSearchedText('tea');
     expect(JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) as string)).toEqual([
       7,
       'tea',
@@ -69,7 +70,8 @@ describe('reading the stored history', () => {
   it('sets a stored text that is no list aside before the first save', async () => {
     await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '{"0":"milk"}');
     expect(await readSearchHistory()).toEqual([]);
-    await writeSearchHistory(['tea']);
+    await saveSearchedText('tea');
+    expect(await AsyncStorage.getItem(SEARCH_HISTORY_KEY)).toBe('["tea"]');
     const aside = (await AsyncStorage.getAllKeys()).filter((key) =>
       key.startsWith(`${SEARCH_HISTORY_KEY}.unreadable.`),
     );
@@ -77,14 +79,24 @@ describe('reading the stored history', () => {
     expect(await AsyncStorage.getItem(aside[0])).toBe('{"0":"milk"}');
   });
 
+  it('saves onto the history as stored, keeping a text another tab saved after this one read', async () => {
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '["milk"]');
+    expect(await readSearchHistory()).toEqual(['milk']);
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '["bread","milk"]');
+    await saveSearchedText('tea');
+    expect(await readSearchHistory()).toEqual(['tea', 'bread', 'milk']);
+    await saveSearchedText('milk');
+    expect(await readSearchHistory()).toEqual(['milk', 'tea', 'bread']);
+  });
+
   it('tells whether the removal succeeded, and swallows a failed write', async () => {
-    await writeSearchHistory(['tea']);
+    await saveSearchedText('tea');
     expect(await removeSearchHistory()).toBe(true);
     expect(await AsyncStorage.getItem(SEARCH_HISTORY_KEY)).toBeNull();
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
     expect(await removeSearchHistory()).toBe(false);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(writeSearchHistory(['x1'])).resolves.toBeUndefined();
+    await expect(saveSearchedText('x1')).resolves.toBeUndefined();
   });
 });
 

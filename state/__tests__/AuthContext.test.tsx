@@ -580,6 +580,8 @@ describe('logout', () => {
 
 describe('user record', () => {
   test('setUser holds and stores the seven members; null only drops it in memory', async () => {
+    secureItems.set('auth_token', 'T1');
+    routes['account/get'] = 'offline';
     const { result } = await start();
     await act(async () => {
       await result.current.setUser(USER);

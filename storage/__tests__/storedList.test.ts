@@ -105,10 +105,17 @@ describe('a stored text that is no list', () => {
     expect(await AsyncStorage.getItem(`${KEY}.unreadable.1000-1`)).toBe('{two');
   });
 
-  it('stays in place when it cannot be set aside', async () => {
+  it.each<[string, unknown, object]>([
+    ['a disk error', new Error('disk'), { kind: 'read-failed' }],
+    [
+      'a full store',
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+      { kind: 'read-failed', full: true },
+    ],
+  ])('stays in place when it cannot be set aside: %s', async (_case, refusal, outcome) => {
     await AsyncStorage.setItem(KEY, '{broken');
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    expect(await list.update(() => [e('1')], 'set-aside')).toEqual({ kind: 'read-failed' });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(refusal);
+    expect(await list.update(() => [e('1')], 'set-aside')).toStrictEqual(outcome);
     expect(await AsyncStorage.getItem(KEY)).toBe('{broken');
   });
 });
@@ -145,6 +152,46 @@ describe('a refused write, then the next write', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([e('9')]));
     await s.apply((items) => [...items, e('4')], false);
     expect(await raw()).toEqual([e('9'), e('4')]);
+  });
+
+  it('keeps a change that could not read the store on screen, and stores it with the next write that can', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([e('1')]));
+    const { s, failures } = session('keep');
+    await s.reload();
+    const realGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('denied'));
+    expect(await s.apply((items) => [...items, e('2', 'Unread')], false)).toBe('read-failed');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('denied'));
+    expect(await s.apply((items) => [...items, e('3', 'Also')], true)).toBe('read-failed');
+    expect(failures).toEqual(['read-failed', 'read-failed']);
+    expect(s.current().map((item) => item.name)).toEqual(['n1', 'Unread', 'Also']);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(realGetItem);
+    expect(await raw()).toEqual([e('1')]);
+    expect(await s.apply((items) => items.filter((item) => item.id !== '1'), false)).toBe('written');
+    expect(await raw()).toEqual([e('2', 'Unread'), e('3', 'Also')]);
+  });
+
+  it('never writes over a text that is no list while the full store cannot set it aside', async () => {
+    await AsyncStorage.setItem(KEY, '{broken');
+    let storeFull = true;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) => (storeFull ? Promise.reject(full) : realSetItem(key, value)));
+    try {
+      const { s, failures } = session('keep');
+      await s.reload();
+      expect(await s.apply((items) => [...items, e('1', 'New')], false)).toBe('read-failed');
+      expect(failures).toEqual(['load-store-full', 'store-full']);
+      expect(s.current()).toEqual([e('1', 'New')]);
+      expect(await AsyncStorage.getItem(KEY)).toBe('{broken');
+      storeFull = false;
+      expect(await s.apply((items) => [...items, e('2')], false)).toBe('written');
+      expect(await raw()).toEqual([e('1', 'New'), e('2')]);
+      const aside = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}.unreadable.`));
+      expect(await Promise.all(aside.map((key) => AsyncStorage.getItem(key)))).toEqual(['{broken']);
+    } finally {
+      jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+    }
   });
 
   it("under 'revert' shows what the store still holds and drops the change", async () => {
@@ -187,6 +234,23 @@ describe('writers and their order', () => {
     await first.apply((items) => [...items, e('3')], true);
     expect(await raw()).toEqual([e('1'), e('2'), e('3')]);
     expect(first.current()).toEqual([e('1'), e('2'), e('3')]);
+  });
+
+  it.each<[string, boolean, boolean[]]>([
+    ['a reload the screen asks for shows the loading state', false, [true, false]],
+    ['a reload at another tab’s change keeps the copy in view', true, []],
+  ])('%s, and shows what is stored', async (_case, quietly, readingStates) => {
+    const reading: boolean[] = [];
+    const shown: Entry[][] = [];
+    const session = new StoredListSession(
+      list,
+      { publish: (items) => shown.push(items), setReading: (on) => reading.push(on), onFailure: () => undefined },
+      { onWriteFailed: 'keep' },
+    );
+    await AsyncStorage.setItem(KEY, JSON.stringify([e('1'), e('2')]));
+    await session.reload(quietly);
+    expect(reading).toEqual(readingStates);
+    expect(shown).toEqual([[e('1'), e('2')]]);
   });
 
   it('runs operations on one key in the order they were started, a slow write included', async () => {
