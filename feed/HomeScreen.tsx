@@ -9,7 +9,6 @@ import { Header } from './Header';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { SkipToTabs } from './SkipToTabs';
 import type { CatalogSummary } from '../service/types';
-import { useAuth } from '../state/AuthContext';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
@@ -19,18 +18,17 @@ import { useCatalogGrid } from './useCatalogGrid';
 import { HOME_CATALOGS_PER_PAGE, HOME_SHOPS_PER_PAGE } from './feedQuery';
 import { useHomeData } from './useHomeData';
 import { ServiceErrorView } from '../components/ServiceErrorView';
+import { useKeptListPlace } from '../components/useKeptListPlace';
 
 /** The Home tab: the catalog feed of the app country, with the shops strip and favourites-only mode. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { theme, isDark } = useTheme();
   const { language, translations } = useLanguage();
-  const { user } = useAuth();
   const { trackEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
 
+  // Lives as long as the screen: a sign-out takes the star away with the user record, not the mode.
   const [isFavoritesMode, setIsFavoritesMode] = useState(false);
-  // Without a user record the star is gone, so a guest could never leave the mode: it ends with the user.
-  if (!user && isFavoritesMode) setIsFavoritesMode(false);
 
   const { catalogs, shops, loading, refreshing, error, refreshHomeData, loadMoreCatalogs } = useHomeData(
     language,
@@ -53,6 +51,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const spinnerColour = isDark ? theme.textWhite : theme.primary;
   const count = catalogs.length;
   const grid = useCatalogGrid(catalogs, openCatalog);
+  const keptPlace = useKeptListPlace<CatalogSummary>();
 
   const header = <Header isFavoritesMode={isFavoritesMode} onFavoritesToggle={toggleFavorites} />;
   const band = (
@@ -142,6 +141,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         data={catalogs}
         numColumns={2}
         {...grid}
+        {...keptPlace}
         ListHeaderComponent={listHeader}
         ListFooterComponent={
           loading ? <ActivityIndicator size="large" color={spinnerColour} style={styles.footer} /> : null

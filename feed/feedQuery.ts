@@ -21,6 +21,8 @@ export interface FeedPage {
   /** The shops, or null when none were asked for or their request failed. */
   shops: ShopSummary[] | null;
   failure: string | null;
+  /** Set when the service refused the token the page was asked with, which ends the session. */
+  tokenRefused?: true;
 }
 
 /** The feed's query key: a change of any part starts the feed over. */
@@ -73,7 +75,22 @@ export async function fetchFeedPage(request: FeedRequest): Promise<FeedPage> {
   if (shopsResult?.status) page.shops = shopsResult.data.shops;
   if (!catalogsResult.status) page.failure = failureMessage(catalogsResult, UNKNOWN_FAILURE);
   else if (shopsResult && !shopsResult.status) page.failure = failureMessage(shopsResult, UNKNOWN_FAILURE);
+  if (request.apiToken !== null && [catalogsResult, shopsResult].some(refusesToken)) page.tokenRefused = true;
   return page;
+}
+
+function refusesToken(result: { status: boolean; error_code?: string | number } | null): boolean {
+  return result !== null && !result.status && result.error_code === 'invalid_token';
+}
+
+/**
+ * A start's first page, asked once more without the token when the service refused it. A stored token
+ * that no longer holds (a password changed elsewhere, a session the service ended) has ended the
+ * session, so the start shows what a guest sees rather than the failure of a session that is over.
+ */
+export async function asGuestWhenRefused(page: FeedPage, request: FeedRequest): Promise<FeedPage> {
+  if (!page.tokenRefused) return page;
+  return fetchFeedPage({ ...request, apiToken: null });
 }
 
 /** A failed page keeps the address it was asked with, so the same page is asked again. */

@@ -4,8 +4,17 @@
 import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 import { getAuthToken } from '../state/AuthContext';
 import type { LanguageType } from '../texts';
+import { firstScreenCovers } from './catalogGrid';
+import { preloadCovers } from './coverPreload';
 import { takeSentAtOnce } from './feedAtOnce';
-import { feedQueryKey, fetchFeedPage, firstFeedRequest, nextFeedPageParam, type FeedPage } from './feedQuery';
+import {
+  asGuestWhenRefused,
+  feedQueryKey,
+  fetchFeedPage,
+  firstFeedRequest,
+  nextFeedPageParam,
+  type FeedPage,
+} from './feedQuery';
 
 /**
  * The early fetch's hold on its entry. The client keeps no entry nobody shows (no cache time), so an
@@ -14,7 +23,7 @@ import { feedQueryKey, fetchFeedPage, firstFeedRequest, nextFeedPageParam, type 
 let held: { queryHash: string; release: () => void } | null = null;
 
 /** The signed-in start's token, read as the signed-in state reads it; an unreadable store is a guest's start. */
-async function startToken(): Promise<string | null> {
+export async function startToken(): Promise<string | null> {
   try {
     return await getAuthToken();
   } catch {
@@ -33,8 +42,14 @@ export function prefetchHomeFeed(client: QueryClient, language: LanguageType, co
     initialPageParam: null,
     queryFn: async ({ pageParam }) => {
       const apiToken = await startToken();
+      const request = firstFeedRequest(language, country, apiToken, pageParam);
       const sent = pageParam === null ? takeSentAtOnce(language, country, apiToken) : null;
-      return sent ?? fetchFeedPage(firstFeedRequest(language, country, apiToken, pageParam));
+      const page = await (sent ?? fetchFeedPage(request));
+      if (pageParam !== null) return page;
+      const shown = await asGuestWhenRefused(page, request);
+      // The first screen's covers leave now, before the render that draws them.
+      preloadCovers(firstScreenCovers(shown.catalogs?.catalogs ?? []));
+      return shown;
     },
     getNextPageParam: nextFeedPageParam,
   });

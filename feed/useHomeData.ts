@@ -5,8 +5,8 @@ import type { CatalogSummary, ShopSummary } from '../service/types';
 import { getAuthToken, useAuth } from '../state/AuthContext';
 import { useCountry } from '../state/CountryContext';
 import type { LanguageType } from '../texts';
-import { feedQueryKey, fetchFeedPage, nextFeedPageParam, type FeedPage } from './feedQuery';
-import { isHeldHomePrefetch, releaseHomePrefetch } from './homePrefetch';
+import { asGuestWhenRefused, feedQueryKey, fetchFeedPage, nextFeedPageParam, type FeedPage } from './feedQuery';
+import { isHeldHomePrefetch, releaseHomePrefetch, startToken } from './homePrefetch';
 
 export interface HomeData {
   catalogs: CatalogSummary[];
@@ -34,6 +34,16 @@ function readPages(pages: FeedPage[] | undefined) {
 }
 
 /**
+ * The token a fetch goes with: the stored one while signed in. Until the start has restored the
+ * session, the stored token is the one it is restoring, so a signed-in start never asks as a guest;
+ * a store that cannot be read then leaves a guest's start, as it leaves the restore.
+ */
+async function tokenFor(signedIn: boolean, restoring: boolean): Promise<string | null> {
+  if (signedIn) return getAuthToken();
+  return restoring ? startToken() : null;
+}
+
+/**
  * The Home feed: catalogs page by page and the first page of shops, started over whenever the
  * language, the country or the favourites-only mode changes, and on a refresh.
  *
@@ -48,12 +58,15 @@ export function useHomeData(
   onlyFavorites = false,
 ): HomeData {
   const { country } = useCountry();
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, initializing } = useAuth();
   const client = useQueryClient();
   const [refreshes, setRefreshes] = useState(0);
 
   // What a fetch reads when it starts rather than what starts one.
-  const inputs = useRef({ catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: true });
+  const inputs = useRef({ catalogsPerPage, shopsPerPage, isAuthenticated, initializing, stripEmpty: true });
+  // Whether an answer has come (Home's own or the start's it took over): until then a fetch of the
+  // first page is the start's.
+  const answered = useRef(false);
 
   const queryKey = useMemo(() => feedQueryKey(language, country, onlyFavorites), [language, country, onlyFavorites]);
   const query = useInfiniteQuery({
@@ -61,8 +74,9 @@ export function useHomeData(
     initialPageParam: null as string | null,
     queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<FeedPage> => {
       const now = inputs.current;
-      const apiToken = now.isAuthenticated ? await getAuthToken() : null;
-      return fetchFeedPage({
+      const atStart = pageParam === null && !answered.current;
+      const apiToken = await tokenFor(now.isAuthenticated, now.initializing);
+      const request = {
         language,
         country,
         onlyFavorites,
@@ -72,7 +86,9 @@ export function useHomeData(
         pageParam,
         // The shops are always their first page: asked on every start, and again while the strip is empty.
         askShops: pageParam === null || now.stripEmpty,
-      });
+      };
+      const page = await fetchFeedPage(request);
+      return atStart ? asGuestWhenRefused(page, request) : page;
     },
     getNextPageParam: nextFeedPageParam,
     // The start's own fetch of this first page is as good as Home's: the first mount does not ask again.
@@ -95,7 +111,8 @@ export function useHomeData(
   useEffect(() => releaseHomePrefetch(), []);
 
   useLayoutEffect(() => {
-    inputs.current = { catalogsPerPage, shopsPerPage, isAuthenticated, stripEmpty: shops.length === 0 };
+    inputs.current = { catalogsPerPage, shopsPerPage, isAuthenticated, initializing, stripEmpty: shops.length === 0 };
+    if (pages || query.isError) answered.current = true;
   });
 
   const refreshHomeData = useCallback(async () => {

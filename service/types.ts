@@ -182,6 +182,8 @@ export interface BackupCardSource {
   shop_id?: Id | null;
   createdAt: string;
   shop?: unknown;
+  /** Set when this device could not read the picture `image` names: it goes as an unreadable picture. */
+  pictureUnreadable?: boolean;
 }
 
 /** One card as the backup sends it, in one of three forms. */

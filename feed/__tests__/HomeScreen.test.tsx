@@ -152,17 +152,20 @@ describe('Home tab', () => {
     expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, false);
   });
 
-  it('leaves favourites mode when the user record clears, so a guest gets the full feed back', () => {
+  it('keeps favourites mode when the user record clears: the star goes, the mode and its feed stay', () => {
     authHook.mockReturnValue({ user, isAuthenticated: true });
     feedHook.mockReturnValue(feed({ catalogs: catalogs(2), shops }));
     const { rerenderHome } = renderHome();
     fireEvent.press(screen.getByRole('switch', { name: en.favoritesCatalogs }));
     expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, true);
 
+    const before = feedHook.mock.calls.length;
     authHook.mockReturnValue({ user: null, isAuthenticated: false });
     rerenderHome();
-    expect(feedHook).toHaveBeenLastCalledWith('en', 20, 29, false);
-    expect(screen.queryByText(en.favoritesInstruction)).toBeNull();
+    expect(feedHook.mock.calls.length).toBeGreaterThan(before);
+    expect(feedHook.mock.calls.slice(before).map((call) => call[3])).not.toContain(false);
+    expect(screen.getByText(en.favoritesInstruction)).toBeTruthy();
+    expect(screen.getByText(en.favoritesCatalogs)).toBeTruthy();
     expect(screen.queryByRole('switch', { name: en.favoritesCatalogs })).toBeNull();
   });
 });

@@ -214,3 +214,41 @@ test.each([
   await waitFor(() => expect(settled).toBe(true));
   expect(client.getQueryState(['feed', 'uk', 'ro', false])?.status).not.toBe('pending');
 });
+
+describe('a start whose stored token the service no longer takes', () => {
+  const refused: ServiceResult = { status: false, message: 'Your session has expired.', error_code: 'invalid_token' };
+  const down: ServiceResult = { status: false, message: 'down', error_code: 500 };
+
+  test.each([
+    ['refused for the token: asked once more as a guest, whose feed Home shows', refused, ['token-7', null], null],
+    ['any other failure: Home has its failure', down, ['token-7'], 'down'],
+  ])('%s', async (_case, failure, tokens, error) => {
+    tokenRead.mockResolvedValue('token-7');
+    catalogsCall.mockImplementation(async (request: { apiToken: string | null }) =>
+      request.apiToken ? failure : catalogPage([40]),
+    );
+    shopsCall.mockImplementation(async (request: { apiToken: string | null }) =>
+      request.apiToken ? failure : shopPage([4]),
+    );
+    await prefetchHomeFeed(client, 'uk', 'ro');
+    const { result } = renderHome();
+    expect(catalogsCall.mock.calls.map(([request]) => request.apiToken)).toEqual(tokens);
+    expect(shopsCall.mock.calls.map(([request]) => request.apiToken)).toEqual(tokens);
+    expect(result.current.error).toBe(error);
+    expect(result.current.catalogs.map((c) => c.id)).toEqual(error ? [] : [40]);
+  });
+
+  test('the page sent at once is the one asked again', async () => {
+    catalogsCall.mockImplementation(async (request: { apiToken: string | null }) =>
+      request.apiToken ? refused : catalogPage([40]),
+    );
+    shopsCall.mockImplementation(async (request: { apiToken: string | null }) =>
+      request.apiToken ? refused : shopPage([4]),
+    );
+    tokenRead.mockResolvedValue('token-7');
+    sendHomeFeedAtOnce('uk', 'ro', 'token-7');
+    await prefetchHomeFeed(client, 'uk', 'ro');
+    expect(catalogsCall.mock.calls.map(([request]) => request.apiToken)).toEqual(['token-7', null]);
+    expect(renderHome().result.current.catalogs.map((c) => c.id)).toEqual([40]);
+  });
+});

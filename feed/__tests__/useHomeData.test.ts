@@ -6,7 +6,7 @@ import { getAuthToken, useAuth } from '../../state/AuthContext';
 import { QueryProvider } from '../../state/QueryProvider';
 import { useCountry } from '../../state/CountryContext';
 import type { LanguageType } from '../../texts';
-import { useHomeData } from '../useHomeData';
+import { useHomeData, type HomeData } from '../useHomeData';
 
 jest.mock('../../service/api', () => ({ fetchCatalogs: jest.fn(), fetchShops: jest.fn() }));
 jest.mock('../../state/AuthContext', () => ({ useAuth: jest.fn(), getAuthToken: jest.fn() }));
@@ -42,7 +42,7 @@ const catalogPage = (ids: (number | string)[], next?: string): ServiceResult => 
 const shopPage = (ids: number[]): ServiceResult => ({ status: true, data: readShopListPage({ shops: ids.map(shop) }) });
 const failure = (message: string): ServiceResult => ({ status: false, message, error_code: 500 });
 
-let auth = { isAuthenticated: false };
+let auth: { isAuthenticated: boolean; initializing?: boolean } = { isAuthenticated: false };
 let country = 'md';
 
 beforeEach(() => {
@@ -366,5 +366,68 @@ describe('superseded answers', () => {
       shopAnswers[0].resolve(shopPage([1]));
     });
     expect(hook.result.current).toBe(before);
+  });
+});
+
+describe('the signed-in state of a start', () => {
+  test.each([
+    ['a stored token', () => tokenRead.mockResolvedValue('token-1'), 'token-1'],
+    ['none stored', () => tokenRead.mockResolvedValue(null), null],
+    ['an unreadable store, as the restore leaves it', () => tokenRead.mockRejectedValue(new Error('locked')), null],
+  ])(
+    'a fetch while the session is still being restored goes with what is stored: %s',
+    async (_case, arrange, token) => {
+      auth = { isAuthenticated: false, initializing: true };
+      arrange();
+      const { result } = await loadedFeed(catalogPage([1]));
+      expect(catalogsCall.mock.calls[0][0].apiToken).toBe(token);
+      expect(shopsCall.mock.calls[0][0].apiToken).toBe(token);
+      expect(result.current.error).toBeNull();
+    },
+  );
+
+  it('once restored as a guest, reads no token', async () => {
+    auth = { isAuthenticated: false, initializing: false };
+    await loadedFeed(catalogPage([1]));
+    expect(tokenRead).not.toHaveBeenCalled();
+    expect(catalogsCall.mock.calls[0][0].apiToken).toBeNull();
+  });
+});
+
+describe('a token the service refuses', () => {
+  const refused: ServiceResult = { status: false, message: 'Session expired', error_code: 'invalid_token' };
+
+  it('at the first page of a start: asked once more as a guest, whose feed shows', async () => {
+    auth = { isAuthenticated: true };
+    catalogsCall.mockResolvedValueOnce(refused).mockResolvedValueOnce(catalogPage([3]));
+    shopsCall.mockResolvedValueOnce(refused).mockResolvedValueOnce(shopPage([4]));
+    const { result } = renderFeed();
+    await waitFor(() => expect(result.current.catalogs.map((c) => c.id)).toEqual([3]));
+    expect(catalogsCall.mock.calls.map(([request]) => request.apiToken)).toEqual(['token-1', null]);
+    expect(shopsCall.mock.calls.map(([request]) => request.apiToken)).toEqual(['token-1', null]);
+    expect(result.current).toMatchObject({ error: null, loading: false });
+    expect(result.current.shops.map((s) => s.id)).toEqual([4]);
+  });
+
+  test.each([
+    ['a refresh after the first answer', async (feed: HomeData) => feed.refreshHomeData()],
+    ['a load-more', async (feed: HomeData) => feed.loadMoreCatalogs()],
+  ])('at %s: the failure stands, asked nothing more', async (_case, fetchAgain) => {
+    auth = { isAuthenticated: true };
+    const { result } = await loadedFeed(catalogPage([1], 'http://svc/p2'));
+    catalogsCall.mockResolvedValue(refused);
+    shopsCall.mockResolvedValue(refused);
+    await act(async () => {
+      await fetchAgain(result.current);
+    });
+    await waitFor(() => expect(result.current.error).toBe('Session expired'));
+    expect(catalogsCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('any other failure of the first page is the failure', async () => {
+    auth = { isAuthenticated: true };
+    const { result } = await loadedFeed(failure('down'), failure('down'));
+    expect(result.current.error).toBe('down');
+    expect(catalogsCall).toHaveBeenCalledTimes(1);
   });
 });

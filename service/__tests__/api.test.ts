@@ -616,6 +616,34 @@ describe('backupDiscountCards', () => {
     expect(readPicture).not.toHaveBeenCalled();
   });
 
+  test('a picture the device could not give goes as unreadable, as a phone sends a lost file', async () => {
+    answer({ body: { status: true } });
+    await api.backupDiscountCards(
+      [
+        {
+          id: '1',
+          name: 'A',
+          image: 'idb:card-pictures/picked_1',
+          shop: null,
+          createdAt: 'T',
+          pictureUnreadable: true,
+        },
+      ],
+      'tk-1',
+    );
+    expect((sent().body as { cards: unknown[] }).cards).toEqual([
+      {
+        id: '1',
+        name: 'A',
+        shop_id: null,
+        createdAt: 'T',
+        image_error: 'Failed to process image',
+        original_image: 'idb:card-pictures/picked_1',
+      },
+    ]);
+    expect(readPicture).not.toHaveBeenCalled();
+  });
+
   test('an empty or garbled picture counts as unreadable', async () => {
     readPicture.mockResolvedValueOnce({ base64: '' }).mockResolvedValueOnce({ base64: 'not base64!' });
     answer();
