@@ -7,6 +7,7 @@ import { SearchResultRow } from './SearchResultRow';
 import { resultKey } from './searchResults';
 import { useRevealedRows } from './useRevealedRows';
 import { fontSizes } from '../state/ThemeContext';
+import { useKeptScrollPlace } from '../components/useKeptListPlace';
 
 // Rows drawn with the heading, then one row per commit: an answer holds 30 rows, and at one row a
 // step no frame waits on more than one row's layout and paint.
@@ -30,9 +31,15 @@ export const SearchResultsList = memo(function SearchResultsList({
   onPress,
 }: Props) {
   const revealed = useRevealedRows(rows, FIRST_ROWS, ROWS_PER_STEP);
+  const keptPlace = useKeptScrollPlace();
   return (
     // Taps reach the rows while the keyboard is open, and dragging the list leaves the keyboard open.
-    <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="none" contentContainerStyle={styles.content}>
+    <ScrollView
+      {...keptPlace}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="none"
+      contentContainerStyle={styles.content}
+    >
       <View style={styles.heading}>
         <Text role="heading" style={[styles.title, { color: theme.textDark }]}>
           {translations.searchResults}

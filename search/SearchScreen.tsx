@@ -26,6 +26,7 @@ import { countryNameFor } from '../texts';
 import { isShownResult } from './searchResults';
 import { useSearch } from './useSearch';
 import { SearchResultsList } from './SearchResultsList';
+import { ringClearance } from '../components/ringClearance';
 import { cutToLines } from '../components/textCut';
 
 /** After the tab gains the focus, the field takes it this much later (bringing up the keyboard). */
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 46, fontSize: fontSizes.bodyLarge },
+  field: { flex: 1, minHeight: 46, fontSize: fontSizes.bodyLarge, ...ringClearance() },
   panel: { flex: 1 },
   panelContent: { paddingBottom: 24, flexGrow: 1 },
   headingRow: {

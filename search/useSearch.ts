@@ -7,8 +7,8 @@ import {
   isSearchable,
   readSearchHistory,
   removeSearchHistory,
+  saveSearchedText,
   withSearchedText,
-  writeSearchHistory,
 } from './searchHistory';
 
 /** Typing pauses this long before the text is searched. */
@@ -98,7 +98,7 @@ export function useSearch({ language, country, trackEvent, trackSearch }: Search
     const next = withSearchedText(historyRef.current, text);
     historyRef.current = next;
     setHistory(next);
-    await writeSearchHistory(next);
+    await saveSearchedText(text);
   }, []);
 
   const clearSearchHistory = useCallback(() => {

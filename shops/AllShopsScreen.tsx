@@ -9,6 +9,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 import { touchArea } from '../components/touchArea';
+import { useKeptListPlace } from '../components/useKeptListPlace';
 import { useCountry, type CountryType } from '../state/CountryContext';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
@@ -33,6 +34,7 @@ export function AllShopsScreen({ navigation }: RootScreenProps<'AllShops'>) {
   const [selectedCountry, setSelectedCountry] = useState<CountryType>(appCountry);
   const [dropdownVisible, setDropdownVisible] = useState(false);
   const { shops, loading, error, loadMoreShops } = useAllShops(language, PAGE_SIZE, selectedCountry);
+  const keptPlace = useKeptListPlace<ShopSummary>();
 
   const openShop = useCallback((shop: ShopSummary) => openRoute(navigation, 'Shop', { shopId: shop.id }), [navigation]);
   const renderShop = useCallback<ListRenderItem<ShopSummary>>(
@@ -83,6 +85,7 @@ export function AllShopsScreen({ navigation }: RootScreenProps<'AllShops'>) {
           data={shops}
           keyExtractor={shopKey}
           renderItem={renderShop}
+          {...keptPlace}
           ItemSeparatorComponent={ListDivider}
           ListFooterComponent={
             loading ? (

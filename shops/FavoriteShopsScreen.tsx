@@ -9,6 +9,7 @@ import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ServiceErrorView } from '../components/ServiceErrorView';
+import { useKeptListPlace } from '../components/useKeptListPlace';
 import { failureToShow } from '../components/failureToShow';
 import { showAlert } from '../components/platform/alert';
 import type { Id, ShopSummary } from '../service/types';
@@ -31,6 +32,7 @@ export function FavoriteShopsScreen({ navigation }: RootScreenProps<'FavoriteSho
   const { groups, loading, error, removeShop } = useFavoriteShops(language, apiToken);
   // Removals under way, by shop: the service's call toggles, so a second tap would add the shop back.
   const removing = useRef(new Set<Id>());
+  const keptPlace = useKeptListPlace<CountryGroup>();
 
   const openShop = useCallback((shop: ShopSummary) => openRoute(navigation, 'Shop', { shopId: shop.id }), [navigation]);
   const remove = useCallback(
@@ -68,6 +70,7 @@ export function FavoriteShopsScreen({ navigation }: RootScreenProps<'FavoriteSho
         data={groups}
         keyExtractor={groupKey}
         renderItem={renderGroup}
+        {...keptPlace}
         ListHeaderComponent={
           groups.length > 0 ? (
             <View style={[styles.info, { backgroundColor: theme.card, borderColor: theme.border }]}>

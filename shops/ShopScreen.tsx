@@ -6,6 +6,7 @@ import { goBack, openRoute, pushRoute } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { useKeptListPlace } from '../components/useKeptListPlace';
 import { useRecordTitle } from '../components/useRecordTitle';
 import { shareContent } from '../components/platform/share';
 import type { CatalogSummary, ShopDetail, ShopSummary } from '../service/types';
@@ -55,6 +56,7 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
   );
 
   const grid = useCatalogGrid(catalogs, openCatalog);
+  const keptPlace = useKeptListPlace<CatalogSummary>();
 
   if (loading) {
     return (
@@ -107,6 +109,7 @@ export function ShopScreen({ navigation, route }: RootScreenProps<'Shop'>) {
         data={catalogs}
         numColumns={2}
         {...grid}
+        {...keptPlace}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
