@@ -4,7 +4,7 @@ import type { ServiceResult } from '../service/api';
 import type { AnalyticsParams } from '../service/analytics';
 import { isRecord } from '../service/readers';
 import type { Id } from '../service/types';
-import type { CardsRead, UpdateOutcome, CardChange } from './cardStore';
+import { hasTextName, type CardsRead, type UpdateOutcome, type CardChange } from './cardStore';
 import type { DiscountCard } from './types';
 
 /** The key two names are compared by: trimmed of white space and line breaks, lower-cased without a locale. */
@@ -131,6 +131,8 @@ async function importOnce(deps: ImportDeps): Promise<ImportOutcome> {
     const read = await deps.readCards();
     if (!read.ok) throw new ImportFailure('The stored cards cannot be read');
     const stored = read.cards;
+    // A stored card without a text name cannot be compared either.
+    if (!stored.every(hasTextName)) throw new ImportFailure('A stored card has no name');
     const storedKeys = new Set(stored.map((card) => nameKey(card.name)));
     const takenIds = new Set(stored.map((card) => card.id));
 
@@ -156,10 +158,14 @@ async function importOnce(deps: ImportDeps): Promise<ImportOutcome> {
     // Cards stored meanwhile (the user may have left this screen and changed the wallet) stay: the list is
     // read again right before it is written, and the skip rule meets that list too.
     let added: DiscountCard[] = [];
+    let nameless = false;
     const outcome = await deps.updateCards((current) => {
+      nameless = !current.every(hasTextName);
+      if (nameless) return null;
       added = notYetStored(current, fresh);
       return [...current, ...added];
     });
+    if (nameless) throw new ImportFailure('A stored card has no name');
     if (outcome.kind !== 'written') throw new ImportFailure('The cards cannot be stored');
     const skipped = total - added.length;
     deps.emitUpdated();

@@ -73,6 +73,6 @@ export function useCardPicture(image: string | undefined): string | undefined {
 }
 
 /** On a phone the backup reads a card's picture file itself. */
-export async function inlineCardPicture(image: string | undefined): Promise<string | undefined> {
+export async function inlineCardPicture(image: string | undefined): Promise<string | undefined | null> {
   return image;
 }

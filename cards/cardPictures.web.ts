@@ -107,14 +107,18 @@ export function useCardPicture(image: string | undefined): string | undefined {
   return found?.reference === image ? found.address : undefined;
 }
 
-/** The picture the backup sends: a stored picture travels inline, as a data address; others as they are. */
-export async function inlineCardPicture(image: string | undefined): Promise<string | undefined> {
+/**
+ * The picture the backup sends: a stored picture travels inline, as a data address; others as they are.
+ * Null when the picture store no longer holds the picture, or cannot give it: the reference means nothing
+ * to the service or to another device.
+ */
+export async function inlineCardPicture(image: string | undefined): Promise<string | undefined | null> {
   if (!isPictureReference(image)) return image;
   try {
     const blob = await storedPicture(image);
-    return blob ? await readAsDataUrl(blob) : image;
+    return blob ? await readAsDataUrl(blob) : null;
   } catch {
-    return image;
+    return null;
   }
 }
 

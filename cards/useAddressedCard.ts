@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CardScreenParams } from '../navigation/types';
 import { loadCards } from './cardStore';
 import type { DiscountCard } from './types';
+import { cardOnScreen } from './walletOnScreen';
 
 type ShownCard = Partial<CardScreenParams>;
 
@@ -12,9 +13,10 @@ function shownCard(id: string, cards: readonly DiscountCard[]): ShownCard {
 }
 
 /**
- * The card a card screen shows, named by the route's id alone and read from the wallet. Whatever else
- * the params carry is left unread: a browser address can put any picture, name or shop there, and the
- * wallet is where the user's card is kept. `ready` is false while the wallet is read.
+ * The card a card screen shows, named by the route's id alone and found in the wallet: as the Cards tab
+ * shows it (which may hold a card the store has not taken yet), else as stored. Whatever else the params
+ * carry is left unread: a browser address can put any picture, name or shop there, and the wallet is
+ * where the user's card is kept. `ready` is false while the wallet is read.
  */
 export function useAddressedCard(params: Partial<CardScreenParams> | undefined): {
   card: ShownCard | undefined;
@@ -27,7 +29,9 @@ export function useAddressedCard(params: Partial<CardScreenParams> | undefined):
     if (id === undefined) return;
     let current = true;
     void loadCards().then((read) => {
-      if (current) setFound({ id, card: shownCard(id, read.ok ? read.cards : []) });
+      if (!current) return;
+      const onScreen = cardOnScreen(id);
+      setFound({ id, card: shownCard(id, onScreen ? [onScreen] : read.ok ? read.cards : []) });
     });
     return () => {
       current = false;

@@ -71,9 +71,15 @@ export function useCardBackup({ cards, isAuthenticated, apiToken, texts, trackEv
       haptic('medium');
       trackEvent('discount_cards_backup_attempted', { cards_count: sent.length });
       try {
-        // Pictures kept in the browser's picture store travel inline, as the service takes them.
+        // Pictures kept in the browser's picture store travel inline, as the service takes them; one the
+        // store no longer gives goes as a picture that could not be read.
         const withPictures = sent.some((card) => isPictureReference(card.image))
-          ? await Promise.all(sent.map(async (card) => ({ ...card, image: await inlineCardPicture(card.image) })))
+          ? await Promise.all(
+              sent.map(async (card) => {
+                const image = await inlineCardPicture(card.image);
+                return image === null ? { ...card, pictureUnreadable: true } : { ...card, image };
+              }),
+            )
           : sent;
         const result = await backupDiscountCards(withPictures, apiToken);
         if (result.status) {

@@ -24,8 +24,9 @@ const shopFields = (param: NewCardParam | UpdatedCardParam) => ({
   shop_id: param.shop_id ?? null,
 });
 
-// A change that found nothing to do, or no list to do it on, reports nothing as done.
-const done = (result: ChangeResult) => result !== 'read-failed' && result !== 'unchanged';
+// A change that found nothing to do reports nothing as done. One the store could not read or write for is
+// on screen all the same and goes into the next write, as a refused write does.
+const done = (result: ChangeResult) => result !== 'unchanged';
 
 /**
  * Applies the cards the editor hands back through the tab's params: a new card first, then an edit, each

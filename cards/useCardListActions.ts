@@ -4,6 +4,7 @@ import type { ReorderableListDragEndEvent, ReorderableListReorderEvent } from 'r
 import { scheduleOnRN } from 'react-native-worklets';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
+import { stepMove, type RowStep } from '../components/rowMove';
 import type { useOpenRow } from '../components/useOpenRow';
 import { useLanguage } from '../state/LanguageContext';
 import type { AnalyticsOperations } from '../state/useAnalytics';
@@ -23,7 +24,9 @@ export function useWalletFailureAlert() {
     (failure: SessionFailure) =>
       showAlert(
         translations.error,
-        failure === 'store-full' ? storageFullLabel(language) : translations.somethingWentWrong,
+        failure === 'store-full' || failure === 'load-store-full'
+          ? storageFullLabel(language)
+          : translations.somethingWentWrong,
       ),
     [language, translations.error, translations.somethingWentWrong],
   );
@@ -48,8 +51,9 @@ export function useCardRemoval({
   const handleDeleteCard = useCallback(
     (id: string) => {
       void apply(removeCard(id)).then((result) => {
-        // A delete of a card that is already gone reports nothing as done.
-        if (result === 'read-failed' || result === 'unchanged') return;
+        // A delete of a card that is already gone reports nothing as done; one the store could not take yet
+        // is gone from the screen and is stored with the next write.
+        if (result === 'unchanged') return;
         trackEvent('discount_card_deleted', { card_id: id });
         haptic('success');
       });
@@ -78,7 +82,10 @@ export function useCardRemoval({
   return { confirmDelete };
 }
 
-/** The drag of the wallet's list: every drop, in place included, stores the order and logs it. */
+/**
+ * The drag of the wallet's list: every drop, in place included, stores the order and logs it; a move of one
+ * place without a drag does the same.
+ */
 export function useCardOrder({
   apply,
   current,
@@ -97,6 +104,14 @@ export function useCardOrder({
     [apply, current, trackEvent],
   );
   const reorder = useCallback(({ from, to }: ReorderableListReorderEvent) => storeOrder(from, to), [storeOrder]);
+  // A move of one place by the keyboard or a screen reader, stored and logged as that drag would be.
+  const moveCard = useCallback(
+    (id: string, step: RowStep) => {
+      const move = stepMove(current(), (card) => card.id === id, step);
+      if (move) storeOrder(move.from, move.to);
+    },
+    [current, storeOrder],
+  );
   // The list reports a move only when the row changed place; a drop in place is stored and logged all the same.
   const dragEnded = useCallback(
     ({ from, to }: ReorderableListDragEndEvent) => {
@@ -109,5 +124,5 @@ export function useCardOrder({
     () => Gesture.Pan().activeOffsetY([-DRAG_ACTIVATION_DISTANCE, DRAG_ACTIVATION_DISTANCE]),
     [],
   );
-  return { reorder, dragEnded, dragGesture };
+  return { reorder, dragEnded, dragGesture, moveCard };
 }

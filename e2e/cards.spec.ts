@@ -56,7 +56,7 @@ async function addCard(page: Page, name: string, shopTitle?: string) {
   await expect(page.getByRole('heading', { name: en.addNewCard })).toBeVisible();
   await expect(page.getByRole('button', { name: en.save })).toBeDisabled();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: en.gallery }).click();
+  await page.getByRole('button', { name: en.gallery, exact: true }).click();
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: barcodePng() });
   await expect(page.getByRole('button', { name: en.changeImage })).toBeVisible();
   await page.getByRole('textbox', { name: en.cardName }).fill(`  ${name} `);
@@ -90,7 +90,7 @@ test('a guest adds a card from the file chooser and finds it, picture and shop, 
 
   // The browser has no camera of the picker's kind: the form says so.
   await page.getByRole('button', { name: en.addNewCard }).first().click();
-  await page.getByRole('button', { name: en.camera }).click();
+  await page.getByRole('button', { name: en.camera, exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: en.error })).toContainText('browser');
   await page.getByRole('alertdialog').getByRole('button').click();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -180,6 +180,41 @@ describe('an import run', () => {
     expect(run.events.at(-1)?.[0]).toBe('card_import_error');
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 7],
+    ['null', null],
+    ['missing', undefined],
+  ])('a stored card whose name is %s fails the import; nothing is written', async (_case, name) => {
+    const text = JSON.stringify([stored('1', 'Old'), { ...stored('2', ''), name }]);
+    await AsyncStorage.setItem(CARDS_STORAGE_KEY, text);
+    // A blank backed-up name would otherwise be skipped against the nameless card.
+    const run = deps({ status: true, data: { cards: [{ name: '' }, { name: 'New' }] } });
+    expect(await runImport(run.deps)).toEqual({ kind: 'failed' });
+    expect(await AsyncStorage.getItem(CARDS_STORAGE_KEY)).toBe(text);
+    expect(run.order).toEqual([]);
+    expect(run.events.at(-1)).toEqual([
+      'card_import_error',
+      { error_type: 'exception', error_message: 'A stored card has no name' },
+    ]);
+  });
+
+  it('a nameless card stored while the pictures downloaded fails the import too', async () => {
+    const run = deps(
+      { status: true, data: { cards: [{ name: 'New', image: 'https://x.test/n.png' }] } },
+      {
+        downloadImage: async (address) => {
+          await AsyncStorage.setItem(CARDS_STORAGE_KEY, JSON.stringify([{ ...stored('3', ''), name: 42 }]));
+          return address;
+        },
+      },
+    );
+    expect(await runImport(run.deps)).toEqual({ kind: 'failed' });
+    expect(JSON.parse((await AsyncStorage.getItem(CARDS_STORAGE_KEY)) as string)).toEqual([
+      { ...stored('3', ''), name: 42 },
+    ]);
+    expect(run.order).toEqual(['write']);
+  });
+
   it('skips a card whose name was stored while the pictures downloaded', async () => {
     const run = deps(
       { status: true, data: { cards: [{ name: 'Alpha', image: 'https://x.test/a.png' }, { name: 'Beta' }] } },

@@ -32,8 +32,9 @@ export async function shareAndReport(content: ShareContent): Promise<ShareReport
     }
   }
   try {
-    await Clipboard.setStringAsync(clipboardText(content));
-    return { outcome: 'copied' };
+    // A browser that keeps the page from the clipboard answers false rather than refusing.
+    if (await Clipboard.setStringAsync(clipboardText(content))) return { outcome: 'copied' };
+    return { outcome: 'failed', message: '' };
   } catch (error) {
     return { outcome: 'failed', message: failureText(error) };
   }

@@ -62,6 +62,7 @@ export function pictureMediaType(base64: string, uri: string, known?: string): s
 
 async function backupEntry(card: BackupCardSource): Promise<CardBackupEntry> {
   const head = { id: card.id, name: card.name, shop_id: card.shop_id ?? null, createdAt: card.createdAt };
+  if (card.pictureUnreadable) return { ...head, image_error: PICTURE_FAILED, original_image: card.image };
   // A browser keeps a card's picture inside the card: it already is the inline form the service takes.
   if (isInlinePicture(card.image)) return { ...head, image: card.image, image_type: 'base64' };
   if (!isLocalPicture(card.image)) return { ...head, image: card.image };

@@ -85,4 +85,21 @@ describe('a failing share keeps its message', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true);
     await expect(shareInBrowser({ message: 'Zarvin' })).resolves.toBe('copied');
   });
+
+  it('in a browser that can neither share nor copy: a failure, never "copied"', async () => {
+    const share = jest.fn(() => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })));
+    Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+    try {
+      jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+      await expect(reportInBrowser({ message: 'Zarvin', url: 'https://zarvin.example' })).resolves.toEqual({
+        outcome: 'failed',
+        message: '',
+      });
+      expect(share).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await expect(shareInBrowser({ message: 'Zarvin' })).resolves.toBe('failed');
+  });
 });
