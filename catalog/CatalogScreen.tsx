@@ -16,6 +16,7 @@ import { goBack, openRoute } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme, whiteAlpha } from '../state/ThemeContext';
 import { CircularProgress } from './CircularProgress';
@@ -63,7 +64,9 @@ export function CatalogScreen({ navigation, route }: RootScreenProps<'Catalog'>)
   const { theme } = useTheme();
   const { language, translations } = useLanguage();
   const catalogId = route.params?.catalogId;
-  const { catalog, loading, error, refreshCatalog } = useCatalog(catalogId, language);
+  // The copy is this stack entry's: the page viewer over it reads the same one.
+  const { catalog, loading, error, refreshCatalog } = useCatalog(catalogId, language, { owner: route.key });
+  useRecordTitle(navigation, catalog?.title);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const [contentHeight, setContentHeight] = useState(0);

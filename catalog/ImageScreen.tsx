@@ -10,14 +10,24 @@ import { closeLabel, shareLabel } from '../texts/controlLabels';
 import { showAlert } from '../components/platform/alert';
 import { RoundIconButton, type IconName } from '../components/RoundIconButton';
 import { shareContent } from '../components/platform/share';
-import { useKeyPresses } from './useKeyPresses';
+import { useKeyPresses } from '../components/platform/keyPresses';
 import { ServiceErrorView } from '../components/ServiceErrorView';
 import type { CatalogImage } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { ShoppingListSheet, useShoppingList } from '../list';
 import { hasCatalogId, useCatalog } from './useCatalog';
-import { clampPageIndex, neighbourUrls, pageKey, readPages, readShop, shopRefOf } from './viewerPages';
+import { useRecordTitle } from '../components/useRecordTitle';
+import {
+  catalogEntryBelow,
+  clampPageIndex,
+  neighbourUrls,
+  pageKey,
+  readPages,
+  readShop,
+  shopRefOf,
+  viewerTitle,
+} from './viewerPages';
 import { blackAlpha, fixedColors, fontSizes, radii } from '../state/ThemeContext';
 
 // Read once: the pages are laid out for the window the app started in.
@@ -66,9 +76,14 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
   const params = route.params;
   const givenPages = useMemo(() => readPages(params?.images), [params?.images]);
   // Opened from its web address (a reload, a shared link) the viewer has only the catalog's id: it loads
-  // the catalog itself, as the catalog screen would.
+  // the catalog, together with the catalog screen under it, which asks for the same copy. Opened from
+  // that screen, it only reads the copy the screen holds, for the catalog's name.
   const ownLoad = givenPages.length === 0 && hasCatalogId(params?.catalogId);
-  const loaded = useCatalog(ownLoad ? params?.catalogId : undefined, language);
+  const catalogBelow = catalogEntryBelow(navigation.getState(), route.key, params?.catalogId);
+  const loaded = useCatalog(ownLoad || catalogBelow ? params?.catalogId : undefined, language, {
+    owner: catalogBelow,
+    load: ownLoad,
+  });
   const pages = useMemo(
     () => (ownLoad ? readPages(loaded.catalog?.images) : givenPages),
     [ownLoad, loaded.catalog, givenPages],
@@ -80,6 +95,7 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
   const startIndex = clampPageIndex(params?.initialIndex, pages.length);
   const [shownIndex, setShownIndex] = useState<number | null>(null);
   const shown = clampPageIndex(shownIndex ?? startIndex, pages.length);
+  useRecordTitle(navigation, viewerTitle(loaded.catalog?.title, shown, pages.length));
   const gallery = useRef<GalleryRefType>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [input, setInput] = useState('');
@@ -95,6 +111,12 @@ export function ImageScreen({ navigation, route }: RootScreenProps<'Image'>) {
     const urls = neighbourUrls(pages, shown);
     if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }, [pages, shown]);
+
+  // The address names the page shown, in place of the entry it had, so a reload opens that page and Back
+  // still leaves the viewer. Only once the pages are known: until then the address's own page stands.
+  useEffect(() => {
+    if (pages.length > 0 && params?.initialIndex !== shown) navigation.setParams({ initialIndex: shown });
+  }, [navigation, pages.length, params?.initialIndex, shown]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 

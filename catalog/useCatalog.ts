@@ -17,14 +17,28 @@ export function hasCatalogId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
 }
 
+export interface CatalogCopy {
+  /**
+   * Whose copy of the catalog this is: a catalog screen's stack entry, whose page viewer reads the same
+   * copy, so a start at a page's address asks for the catalog once. Without it, the caller's own.
+   */
+  owner?: string;
+  /** False: ask nothing, only show what the owner's load brings. */
+  load?: boolean;
+}
+
 /**
  * One catalog with its pages, loaded when the screen opens and whenever the id changes; the language
- * is the one current when a load starts. The request never carries a token. The query belongs to this
- * screen alone (a second screen of the same catalog asks for itself), so an answer for an earlier id,
+ * is the one current when a load starts. The request never carries a token. The query belongs to its
+ * owner alone (a second screen of the same catalog asks for itself), so an answer for an earlier id,
  * or one arriving after the screen has gone, lands nowhere.
  */
-export function useCatalog(catalogId: Id | null | undefined, language: LanguageType = 'en'): CatalogData {
-  const owner = useId();
+export function useCatalog(
+  catalogId: Id | null | undefined,
+  language: LanguageType = 'en',
+  { owner, load = true }: CatalogCopy = {},
+): CatalogData {
+  const ownId = useId();
   const languageNow = useRef(language);
   useLayoutEffect(() => {
     languageNow.current = language;
@@ -32,12 +46,15 @@ export function useCatalog(catalogId: Id | null | undefined, language: LanguageT
   const valid = hasCatalogId(catalogId);
 
   const query = useQuery({
-    queryKey: ['catalog', owner, catalogId],
+    queryKey: ['catalog', owner ?? ownId, catalogId],
     queryFn: async () => {
       const result = await fetchCatalog(catalogId as Id, { language: languageNow.current });
       return payloadOf(result, 'Failed to load catalog').catalog;
     },
-    enabled: valid,
+    enabled: valid && load,
+    // Nothing outlives its screens, so a copy already held when a screen mounts is the one its viewer
+    // (or the catalog under it) has just asked for: the second screen takes it as it is.
+    refetchOnMount: false,
   });
   const catalog = useHeld(query.data) ?? null;
   const { refetch } = query;

@@ -44,3 +44,29 @@ export function readShop(shop: unknown): ShopRef | null {
 export function shopRefOf(catalog: CatalogDetail): ShopRef {
   return { id: catalog.shop_id, title: catalog.shop_title ?? '', image: catalog.shop_image_path };
 }
+
+interface StackEntries {
+  routes: readonly { key: string; name: string; params?: object }[];
+}
+
+/**
+ * The stack entry of the catalog screen right under the viewer, when it shows the viewer's catalog: the
+ * viewer reads that screen's copy of the catalog rather than asking for one of its own.
+ */
+export function catalogEntryBelow(
+  stack: StackEntries | undefined,
+  viewerKey: string,
+  catalogId: unknown,
+): string | undefined {
+  const routes = stack?.routes ?? [];
+  const at = routes.findIndex((entry) => entry.key === viewerKey);
+  const below = at > 0 ? routes[at - 1] : undefined;
+  if (below?.name !== 'Catalog' || catalogId === undefined || catalogId === null || catalogId === '') return undefined;
+  return (below.params as { catalogId?: unknown } | undefined)?.catalogId === catalogId ? below.key : undefined;
+}
+
+/** The viewer's name for its tab: the catalog's title and the page shown, as its counter says it. */
+export function viewerTitle(catalogTitle: string | null | undefined, shownIndex: number, pageCount: number) {
+  if (typeof catalogTitle !== 'string' || catalogTitle.trim() === '') return undefined;
+  return pageCount > 0 ? `${catalogTitle.trim()}, ${shownIndex + 1} / ${pageCount}` : catalogTitle.trim();
+}

@@ -22,7 +22,8 @@ import { clearTextLabel, closeLabel } from '../texts/controlLabels';
 import { ShopLogoRows } from './ShopLogoRows';
 import { isChosen, matchingShops, shopTitle } from './shopFilter';
 import { cutToLines } from './textCut';
-import { touchArea } from './touchArea';
+import { ringClearance } from './ringClearance';
+import { MIN_TOUCH_SIZE, touchArea } from './touchArea';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 42, fontSize: fontSizes.bodyLarge },
+  field: { flex: 1, minHeight: MIN_TOUCH_SIZE, fontSize: fontSizes.bodyLarge, ...ringClearance() },
   spinner: { marginVertical: 24 },
   titleList: { maxHeight: 400 },
   empty: { textAlign: 'center', fontSize: fontSizes.body, paddingVertical: 24 },

@@ -133,6 +133,50 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+/**
+ * Where the focused field's ring ends inside its left edge, and where its text begins: the ring is an
+ * outline drawn inward plus an inset band, the text starts after the border and the padding.
+ */
+function ringAndText(field: Locator) {
+  return field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const inset = /inset/.test(style.boxShadow)
+      ? Math.max(...(style.boxShadow.match(/-?[\d.]+px/g) ?? []).map(parseFloat))
+      : 0;
+    const outline = Math.max(0, -parseFloat(style.outlineOffset || '0'));
+    return {
+      focusVisible: element.matches(':focus-visible'),
+      ringInnerEdge: box.left + Math.max(outline, inset),
+      textStart: box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft) - element.scrollLeft,
+    };
+  });
+}
+
+test('typed text stays clear of the focus ring in the search field, the log-in e-mail and the contact form', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await openApp(page, { language: 'en' });
+  for (const [path, name] of [
+    ['/search', en.searchPlaceholder],
+    ['/account', en.email],
+    ['/settings/contact', en.name],
+  ] as const) {
+    await page.goto(path);
+    const field = page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+    await expect(field).toBeVisible();
+    await page.locator('body').focus();
+    await tabTo(page, field);
+    await page.keyboard.type('Wmarket');
+    await expect(field).toHaveValue('Wmarket');
+    const { focusVisible, ringInnerEdge, textStart } = await ringAndText(field);
+    expect(focusVisible, path).toBe(true);
+    expect(ringInnerEdge, `${path}: the ring ends left of the first letter`).toBeLessThan(textStart);
+  }
+  expect(problems).toEqual([]);
+});
+
 test('a tap or a click shows no focus ring', async ({ page }) => {
   await openApp(page, { language: 'en', storage: listStorage('milk') });
   await page.goto('/list');
@@ -144,10 +188,7 @@ test('a tap or a click shows no focus ring', async ({ page }) => {
   expect(await info.evaluate((element) => element.matches(':focus-visible'))).toBe(false);
 });
 
-test('Escape on a confirmation presses its cancel button: the list and the session stay', async ({
-  page,
-  standIn,
-}) => {
+test('Escape on a confirmation presses its cancel button: the list and the session stay', async ({ page, standIn }) => {
   const problems = watchConsole(page);
   await openApp(page, { language: 'en', storage: listStorage('milk', 'bread') });
   await page.goto('/list');
@@ -185,8 +226,13 @@ test('a list row ticks on Space as on Enter, and Space does not scroll the list'
   await expect(row).toHaveAttribute('aria-checked', 'false');
   await page.keyboard.press('Enter');
   await expect(row).toHaveAttribute('aria-checked', 'true');
-  const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), LIST_KEY);
-  expect(stored.find((entry: { name: string }) => entry.name === 'milk')?.completed).toBe(true);
+  // The row shows the tick at once; the store takes it a moment later, under the key's lock.
+  await expect
+    .poll(async () => {
+      const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), LIST_KEY);
+      return stored.find((entry: { name: string }) => entry.name === 'milk')?.completed;
+    })
+    .toBe(true);
   expect(problems).toEqual([]);
 });
 

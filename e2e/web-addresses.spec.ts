@@ -1,6 +1,6 @@
 // The web app keeps the browser's history: addresses, Back, reload, the tab's title and the page's language.
 import { en, ro } from '../texts';
-import { expect, openApp, test, watchConsole, type StandIn } from './support/fixtures';
+import { expect, openApp, seedStorage, test, watchConsole, type StandIn } from './support/fixtures';
 import { catalogCardName } from './support/names';
 
 interface Summary {
@@ -28,7 +28,7 @@ test('each screen has its address; Back goes back one screen and a reload stays 
 
   await page.getByRole('button', { name: catalogCardName(summary), exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/catalogs/${summary.id}$`));
-  await expect(page).toHaveTitle(`${ro.catalog} – ${ro.appName}`);
+  await expect(page).toHaveTitle(`${summary.title} – ${ro.appName}`);
 
   await page.getByRole('button', { name: `${summary.title} 2`, exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/catalogs/${summary.id}/pages/2$`));
@@ -136,5 +136,72 @@ test('the tab is titled at once on the first walk-through step and its reload, a
   await page.goto(`/shops/${shop.id}`);
   await expect(page.getByTestId('shop-page')).toBeVisible();
   await expect(page).toHaveTitle(`${shop.title} – ${en.appName}`);
+  expect(problems).toEqual([]);
+});
+
+test("the viewer's address follows the page shown: Back still leaves the viewer, Forward and a reload come back to that page", async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const { catalog } = await standIn.api<{ catalog: { title: string; images: unknown[] } }>('catalogs/1?language=en');
+  const counter = (n: number) => page.getByText(`${n} / ${catalog.images.length}`, { exact: true });
+  await openApp(page, { language: 'en' });
+  await page.goto('/catalogs/1');
+  await expect(page.getByText(en.disclaimer)).toBeVisible();
+  await expect(page).toHaveTitle(`${catalog.title} – ${en.appName}`);
+  await page.getByRole('button', { name: `${catalog.title} 1`, exact: true }).click();
+  await expect(counter(1)).toBeVisible();
+  await expect(page).toHaveURL(/\/catalogs\/1\/pages\/1$/);
+  await expect(page).toHaveTitle(`${catalog.title}, 1 / ${catalog.images.length} – ${en.appName}`);
+
+  await page.keyboard.press('ArrowRight');
+  await expect(counter(2)).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(counter(3)).toBeVisible();
+  await expect(page).toHaveURL(/\/catalogs\/1\/pages\/3$/);
+  await expect(page).toHaveTitle(`${catalog.title}, 3 / ${catalog.images.length} – ${en.appName}`);
+
+  // The turned pages took the viewer's one entry: Back goes to the catalog at once.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalogs\/1$/);
+  await expect(page.getByText(en.disclaimer)).toBeVisible();
+  await page.goForward();
+  await expect(counter(3)).toBeVisible();
+  await expect(page).toHaveURL(/\/catalogs\/1\/pages\/3$/);
+
+  await page.reload();
+  await expect(counter(3)).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter(2)).toBeVisible();
+  await expect(page).toHaveURL(/\/catalogs\/1\/pages\/2$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalogs\/1$/);
+  await expect(page.getByText(en.disclaimer)).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test("a start at a page's address asks for its catalog once, for the viewer and the catalog under it", async ({
+  page,
+  standIn,
+}) => {
+  const problems = watchConsole(page);
+  const { catalog } = await standIn.api<{ catalog: { title: string; images: unknown[] } }>('catalogs/1?language=en');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/catalogs\/1\?/.test(request.url())) asked.push(`${request.method()} ${request.url()}`);
+  });
+  await seedStorage(page, { '@app_onboarding_complete': 'true', '@app_language': 'en', '@app_country': 'md' });
+  await page.goto('/catalogs/1/pages/2');
+  await expect(page.getByText(`2 / ${catalog.images.length}`, { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle(`${catalog.title}, 2 / ${catalog.images.length} – ${en.appName}`);
+
+  // The catalog under the viewer shows the same answer when the viewer closes.
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/catalogs\/1$/);
+  await expect(page.getByText(en.disclaimer)).toBeVisible();
+  await expect(page).toHaveTitle(`${catalog.title} – ${en.appName}`);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^GET /);
   expect(problems).toEqual([]);
 });

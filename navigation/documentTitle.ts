@@ -7,6 +7,10 @@ type RouteName = keyof RootStackParamList | keyof MainTabParamList | keyof Onboa
 // The navigators themselves never have the focus: one of their screens always does.
 type ScreenRouteName = Exclude<RouteName, 'MainTabs' | 'Onboarding'>;
 
+/**
+ * Each screen's title is the text its header shows (a tab's, its label in the bar), so the tab and the
+ * screen say the same. A screen that shows one record is named by it once known (see below).
+ */
 export const ROUTE_TITLES: Record<ScreenRouteName, TextKey> = {
   OnboardingLanguage: 'language',
   OnboardingCountry: 'selectCountry',
@@ -17,12 +21,12 @@ export const ROUTE_TITLES: Record<ScreenRouteName, TextKey> = {
   Search: 'tabSearch',
   Account: 'tabAccount',
   Settings: 'settings',
-  Theme: 'themeSettings',
+  Theme: 'appearance',
   Language: 'languageSettings',
   Country: 'countrySettings',
   About: 'about',
   Contact: 'contactUs',
-  SignUp: 'signUp',
+  SignUp: 'createAccount',
   AccountSettings: 'accountSettings',
   UpdateName: 'updateName',
   UpdateUsername: 'updateUsername',
@@ -30,11 +34,11 @@ export const ROUTE_TITLES: Record<ScreenRouteName, TextKey> = {
   UpdatePassword: 'updatePassword',
   UpdateAvatar: 'updateAvatar',
   DeleteAccount: 'deleteAccount',
-  ForgotPassword: 'resetPassword',
+  ForgotPassword: 'forgotPassword',
   AccountDetails: 'accountDetails',
   Notifications: 'notifications',
   AllShops: 'allShops',
-  Shop: 'shop',
+  Shop: 'shopDetails',
   FavoriteShops: 'favoriteShops',
   Catalog: 'catalog',
   Image: 'catalog',
@@ -46,7 +50,7 @@ export const ROUTE_TITLES: Record<ScreenRouteName, TextKey> = {
 
 /**
  * "Screen title – app name"; the app's name alone for a route without a title. A screen that shows one
- * record (a shop, a card) is named by that record once the screen knows it.
+ * record (a shop, a card, a catalog and its page viewer) is named by that record once the screen knows it.
  */
 export function documentTitleFor(
   routeName: string | undefined,

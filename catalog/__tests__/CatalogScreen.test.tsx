@@ -42,7 +42,7 @@ const answer = (catalog: unknown): ServiceResult => ({ status: true, data: readC
 function renderCatalog(catalogId: Id | null = 57) {
   const props = (id: Id | null) =>
     ({
-      navigation: { dispatch, canGoBack: () => true, goBack: jest.fn() },
+      navigation: { dispatch, canGoBack: () => true, goBack: jest.fn(), setOptions: jest.fn() },
       route: { key: 'Catalog', name: 'Catalog', params: id === null ? undefined : { catalogId: id } },
     }) as unknown as RootScreenProps<'Catalog'>;
   const view = render(<CatalogScreen {...props(catalogId)} />, { wrapper: QueryProvider });

@@ -11,9 +11,10 @@ import { readCatalogAnswer } from '../../service/readers';
 import { QueryProvider } from '../../state/QueryProvider';
 import { en } from '../../texts';
 import { shareLabel } from '../../texts/controlLabels';
+import { CatalogScreen } from '../CatalogScreen';
 import { ImageScreen } from '../ImageScreen';
 import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../../list';
-import { clampPageIndex, neighbourUrls, readPages, readShop } from '../viewerPages';
+import { catalogEntryBelow, clampPageIndex, neighbourUrls, readPages, readShop, viewerTitle } from '../viewerPages';
 
 jest.mock('../../components/platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../../components/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -56,15 +57,21 @@ const pages: CatalogImage[] = [1, 2, 3, 4, 5].map((n) => ({
 }));
 const shop: ShopRef = { id: 12, title: 'Linella', image: 'http://svc/logo.png' };
 const goBack = jest.fn();
+const setParams = jest.fn();
+const setOptions = jest.fn();
+const viewerEntry = (params?: object) => ({ key: 'Image', name: 'Image', params });
+
+function viewerProps(params: object, below: { key: string; name: string; params?: object }[] = []) {
+  return {
+    navigation: { goBack, setParams, setOptions, getState: () => ({ routes: [...below, viewerEntry(params)] }) },
+    route: viewerEntry(params),
+  } as unknown as RootScreenProps<'Image'>;
+}
 
 function openViewer(
   params: Partial<{ images: unknown; initialIndex: unknown; shop: unknown; catalogId: unknown }> = { images: pages },
 ) {
-  const props = {
-    navigation: { goBack },
-    route: { key: 'Image', name: 'Image', params },
-  } as unknown as RootScreenProps<'Image'>;
-  return render(<ImageScreen {...props} />, { wrapper: QueryProvider });
+  return render(<ImageScreen {...viewerProps(params)} />, { wrapper: QueryProvider });
 }
 
 const item = (id: string, name = `item ${id}`, completed = false): ShoppingListItem => ({
@@ -135,6 +142,33 @@ describe('viewer pages', () => {
   ])('readShop(%p)', (given, expected) => {
     expect(readShop(given)).toEqual(expected);
   });
+});
+
+describe('the catalog screen under the viewer', () => {
+  const catalog = (key: string, catalogId: unknown) => ({ key, name: 'Catalog', params: { catalogId } });
+  const viewer = { key: 'v', name: 'Image' };
+  test.each([
+    ['right under it, same id', [catalog('c', 57), viewer], 57, 'c'],
+    ['right under it, id 0', [catalog('c', 0), viewer], 0, 'c'],
+    ['of another catalog', [catalog('c', 58), viewer], 57, undefined],
+    ['of the same id as text', [catalog('c', '57'), viewer], 57, undefined],
+    ['not right under it', [catalog('c', 57), { key: 's', name: 'Shop' }, viewer], 57, undefined],
+    ['none: the viewer first', [viewer], 57, undefined],
+    ['none: no id', [catalog('c', undefined), viewer], undefined, undefined],
+    ['none: the viewer not in the stack', [catalog('c', 57)], 57, undefined],
+  ])('%s', (_case, routes, catalogId, expected) => {
+    expect(catalogEntryBelow({ routes }, 'v', catalogId)).toBe(expected);
+  });
+});
+
+test.each([
+  ['Weekly Deals', 2, 11, 'Weekly Deals, 3 / 11'],
+  ['  Weekly Deals ', 0, 1, 'Weekly Deals, 1 / 1'],
+  ['Weekly Deals', 0, 0, 'Weekly Deals'],
+  ['   ', 2, 11, undefined],
+  [null, 2, 11, undefined],
+])("the viewer's tab name of %p at index %p of %p pages", (title, index, count, expected) => {
+  expect(viewerTitle(title, index, count)).toBe(expected);
 });
 
 describe('page viewer', () => {
@@ -218,6 +252,15 @@ describe('page viewer', () => {
     expect(shareContent).not.toHaveBeenCalled();
   });
 
+  it('names the page shown in its params, for its address: a swipe, and a clamped start', () => {
+    openViewer({ images: pages, initialIndex: 1 });
+    expect(setParams).not.toHaveBeenCalled();
+    act(() => mockGallery.setIndex?.(3));
+    expect(setParams).toHaveBeenLastCalledWith({ initialIndex: 3 });
+    openViewer({ images: pages, initialIndex: 12 });
+    expect(setParams).toHaveBeenLastCalledWith({ initialIndex: 4 });
+  });
+
   it('goes back with the close button', () => {
     openViewer();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -239,6 +282,46 @@ describe('page viewer opened from its address', () => {
     expect(mockGallery.initialIndex).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: shareLabel('en') }));
     expect(shareContent).toHaveBeenCalledWith({ message: en.shareImageMessage, url: pages[1].url });
+  });
+
+  it('asks for its catalog once together with the catalog screen under it, and both are named by it', async () => {
+    (fetchCatalog as jest.Mock).mockResolvedValue({
+      status: true,
+      data: readCatalogAnswer({ catalog: { shop_id: 12, shop_title: 'Linella', images: pages, title: 'Deals' } }),
+    });
+    const catalogSetOptions = jest.fn();
+    const catalogEntry = { key: 'Catalog-7', name: 'Catalog', params: { catalogId: 57 } };
+    const catalogProps = {
+      navigation: { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), setOptions: catalogSetOptions },
+      route: catalogEntry,
+    } as unknown as RootScreenProps<'Catalog'>;
+    render(
+      <>
+        <CatalogScreen {...catalogProps} />
+        <ImageScreen {...viewerProps({ catalogId: 57, initialIndex: 1 }, [catalogEntry])} />
+      </>,
+      { wrapper: QueryProvider },
+    );
+    expect(await screen.findByText('2 / 5')).toBeTruthy();
+    expect(await screen.findByText(en.disclaimer)).toBeTruthy();
+    expect(fetchCatalog).toHaveBeenCalledTimes(1);
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Deals, 2 / 5' });
+    expect(catalogSetOptions).toHaveBeenLastCalledWith({ title: 'Deals' });
+  });
+
+  it('keeps the page of its address until the pages have come, then follows the page shown', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    (fetchCatalog as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    openViewer({ catalogId: 57, initialIndex: 2 });
+    await act(async () => {});
+    expect(setParams).not.toHaveBeenCalled();
+    await act(async () =>
+      answer({ status: true, data: readCatalogAnswer({ catalog: { images: pages, title: 'Deals' } }) }),
+    );
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    expect(setParams).not.toHaveBeenCalled();
+    act(() => mockGallery.setIndex?.(3));
+    expect(setParams).toHaveBeenLastCalledWith({ initialIndex: 3 });
   });
 
   it('shows the error view with tryAgain when the catalog does not come', async () => {

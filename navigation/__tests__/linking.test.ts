@@ -1,4 +1,4 @@
-import { en, ro } from '../../texts';
+import { en, LANGUAGES, ro, translationsFor } from '../../texts';
 import { documentTitleFor, focusedScreenName } from '../documentTitle';
 import { addressOfState, idFromAddress, pageIndexFromAddress, stateOfAddress } from '../linking';
 import type { RootStackParamList } from '../types';
@@ -163,7 +163,30 @@ describe('document title', () => {
   it('names a screen that shows one record by the record, and keeps the general title for an empty name', () => {
     expect(documentTitleFor('Shop', en, 'Green Market')).toBe(`Green Market – ${en.appName}`);
     expect(documentTitleFor('CardImageScreen', en, '  My Club ')).toBe(`My Club – ${en.appName}`);
-    expect(documentTitleFor('Shop', en, '  ')).toBe(`${en.shop} – ${en.appName}`);
+    expect(documentTitleFor('Shop', en, '  ')).toBe(`${en.shopDetails} – ${en.appName}`);
+    expect(documentTitleFor('Catalog', en, 'Weekly Deals')).toBe(`Weekly Deals – ${en.appName}`);
+    expect(documentTitleFor('Image', ro, 'Weekly Deals')).toBe(`Weekly Deals – ${ro.appName}`);
+  });
+
+  // The tab says what the screen's header says.
+  it.each([
+    ['ForgotPassword', 'forgotPassword'],
+    ['UpdatePassword', 'updatePassword'],
+    ['SignUp', 'createAccount'],
+    ['Theme', 'appearance'],
+    ['Shop', 'shopDetails'],
+  ] as const)('titles %s with its header, %s, in every language', (route, key) => {
+    for (const language of LANGUAGES) {
+      const texts = translationsFor(language);
+      expect(documentTitleFor(route, texts)).toBe(`${texts[key]} – ${texts.appName}`);
+    }
+  });
+
+  it('tells the password reset from the password change in every language', () => {
+    for (const language of LANGUAGES) {
+      const texts = translationsFor(language);
+      expect(documentTitleFor('ForgotPassword', texts)).not.toBe(documentTitleFor('UpdatePassword', texts));
+    }
   });
 
   // Right after a start or a reset the navigators inside the stack have no state of their own yet.

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { KeyHandlers, KeyName } from './useKeyPresses';
+import type { KeyHandlers, KeyName } from './keyPresses';
 
-export type { KeyHandlers, KeyName } from './useKeyPresses';
+export type { KeyHandlers, KeyName } from './keyPresses';
 
 /** A key belongs to whatever is on top: a text field being edited, or a dialog over the screen. */
 function keyTakenElsewhere(event: KeyboardEvent): boolean {
