@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { eventEmitter, FIRST_COVER_SHOWN } from '../state/events';
+import { whenFirstCoverShown } from '../feed';
 import { prefetchScreenCode } from './lazyScreen';
 
 /** How long after Home's first cover the other screens' code starts to come. */
@@ -24,7 +24,7 @@ export function useScreenCodePrefetch(): (firstScreen: string | undefined) => vo
   }, []);
 
   useEffect(() => {
-    const off = eventEmitter.on(FIRST_COVER_SHOWN, () => start(PREFETCH_AFTER_COVER_MS));
+    const off = whenFirstCoverShown(() => start(PREFETCH_AFTER_COVER_MS));
     return () => {
       off();
       if (timer.current !== undefined) clearTimeout(timer.current);

@@ -6,6 +6,7 @@ import { blackAlpha, fixedColors, fontSizes, radii, useTheme, whiteAlpha } from 
 import { catalogCardLabel } from './catalogCardLabel';
 import { announceFirstCover, useAfterFirstCover } from './firstCover';
 import { catalogCardSize } from './catalogGrid';
+import { CatalogCover } from './CatalogCover';
 import { CACHED_IMAGE_PROPS } from '../components/imagePlaceholder';
 import { cutToLines } from '../components/textCut';
 
@@ -35,22 +36,11 @@ function CatalogItemCard({ item, onPress, coverPriority = 'normal' }: CatalogIte
       style={[styles.card, { backgroundColor: theme.card, shadowColor: theme.shadow }]}
     >
       <View style={styles.cover}>
-        <Image
-          source={item.image ? { uri: item.image } : null}
-          {...CACHED_IMAGE_PROPS}
-          contentFit="cover"
+        <CatalogCover
+          uri={item.image}
           priority={coverPriority}
-          // The first screen's covers are fetched as soon as they are drawn; the others wait, as the
-          // browser's lazy loading has them, until they come near the window.
-          loading={coverPriority === 'high' ? 'eager' : 'lazy'}
           recyclingKey={String(item.id)}
-          style={StyleSheet.absoluteFill}
-          // The button's name says what the cover shows; the picture itself is left unannounced.
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-          testID="catalog-cover"
-          onLoad={announceFirstCover}
-          onError={announceFirstCover}
+          onShown={announceFirstCover}
         />
         <View style={styles.badge}>
           <View style={styles.badgeLogo}>

@@ -19,3 +19,14 @@ export const FIRST_SCREEN_ROWS = 2;
 export function coverPriority(index: number): 'high' | 'normal' {
   return index < FIRST_SCREEN_ROWS * 2 ? 'high' : 'normal';
 }
+
+/**
+ * The addresses of the covers a phone's first screen shows, in the grid's order: those of the cards
+ * drawn at high priority that have a cover.
+ */
+export function firstScreenCovers(catalogs: readonly { image?: string }[]): string[] {
+  return catalogs
+    .slice(0, FIRST_SCREEN_ROWS * 2)
+    .map((catalog) => catalog.image)
+    .filter((image): image is string => typeof image === 'string' && image !== '');
+}

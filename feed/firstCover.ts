@@ -15,13 +15,26 @@ export function announceFirstCover(): void {
   eventEmitter.emit(FIRST_COVER_SHOWN);
 }
 
+/**
+ * Calls `listener` once the first cover has shown: at once when it already has, as it can before the
+ * effects of the render that drew it have run (a cover the page had already fetched). Returns what
+ * stops the listening.
+ */
+export function whenFirstCoverShown(listener: () => void): () => void {
+  if (coverShown) {
+    listener();
+    return () => undefined;
+  }
+  return eventEmitter.on(FIRST_COVER_SHOWN, listener);
+}
+
 /** True once the first cover has shown, or the wait for it has run out. */
 export function useAfterFirstCover(): boolean {
   const [after, setAfter] = useState(coverShown);
   useEffect(() => {
     if (after) return;
     const show = () => setAfter(true);
-    const off = eventEmitter.on(FIRST_COVER_SHOWN, show);
+    const off = whenFirstCoverShown(show);
     const timer = setTimeout(show, LOGO_WAIT_MS);
     return () => {
       off();

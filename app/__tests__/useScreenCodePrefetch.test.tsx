@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { announceFirstCover } from '../../feed/firstCover';
 import { eventEmitter, FIRST_COVER_SHOWN } from '../../state/events';
 import { prefetchScreenCode } from '../lazyScreen';
 import {
@@ -69,4 +70,15 @@ describe("the other screens' code in the background", () => {
     advance(PREFETCH_AFTER_OTHER_START_MS * 2);
     expect(prefetch).not.toHaveBeenCalled();
   });
+});
+
+// Last: the first cover shows once per run of the app, and the tests above come before it.
+it('a first cover that showed before the navigation listened (a picture the page had) still starts it', () => {
+  announceFirstCover();
+  const { result } = renderHook(() => useScreenCodePrefetch());
+  result.current('Home');
+  advance(PREFETCH_AFTER_COVER_MS - 1);
+  expect(prefetch).not.toHaveBeenCalled();
+  advance(1);
+  expect(prefetch).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { catalogCardSize, isLoneLastCell } from '../catalogGrid';
+import { catalogCardSize, firstScreenCovers, isLoneLastCell } from '../catalogGrid';
 
 describe('catalog card size', () => {
   test.each([
@@ -19,5 +19,21 @@ describe('two-column grid', () => {
     [0, 2, false],
   ])('card %p of %p stands alone at the left edge: %p', (index, count, lone) => {
     expect(isLoneLastCell(index, count)).toBe(lone);
+  });
+});
+
+describe("the first screen's covers", () => {
+  const card = (image?: string) => ({ image });
+  test.each([
+    ['the first two rows of a longer feed', ['a', 'b', 'c', 'd', 'e', 'f'].map(card), ['a', 'b', 'c', 'd']],
+    ['a feed shorter than two rows', [card('a'), card('b'), card('c')], ['a', 'b', 'c']],
+    [
+      'cards without a cover are passed over, not replaced by later ones',
+      [card('a'), card(), card(''), card('d'), card('e')],
+      ['a', 'd'],
+    ],
+    ['an empty feed', [], []],
+  ])('%s', (_case, catalogs, addresses) => {
+    expect(firstScreenCovers(catalogs)).toEqual(addresses);
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { eventEmitter, FIRST_COVER_SHOWN } from '../../state/events';
-import { announceFirstCover, LOGO_WAIT_MS, useAfterFirstCover } from '../firstCover';
+import { announceFirstCover, LOGO_WAIT_MS, useAfterFirstCover, whenFirstCoverShown } from '../firstCover';
 
 // The cover shows once per run of the app, so these run in order: before it, at it, after it.
 beforeEach(() => jest.useFakeTimers());
@@ -28,4 +28,12 @@ test('the logos come with the first cover, which is told to the app once', () =>
 
 test('once a cover has shown, logos drawn later come at once', () => {
   expect(renderHook(() => useAfterFirstCover()).result.current).toBe(true);
+});
+
+test('a listener that comes once the cover has shown hears of it at once, and only then', () => {
+  const heard = jest.fn();
+  whenFirstCoverShown(heard)();
+  expect(heard).toHaveBeenCalledTimes(1);
+  eventEmitter.emit(FIRST_COVER_SHOWN);
+  expect(heard).toHaveBeenCalledTimes(1);
 });

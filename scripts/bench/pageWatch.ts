@@ -49,18 +49,25 @@ export function watchFirstText(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Records when the first catalog cover of the Home feed has loaded and been painted. */
+/**
+ * Records when the first catalog cover shows: the first <img> whose source is a catalog's cover (the
+ * stand-in's `/images/catalogs/<id>/cover.png`) that is complete with a natural width, checked every
+ * frame, painted. Where it sits and how it got there (a load event, the browser's cache) do not matter.
+ */
 export function watchFirstCover(): void {
-  document.addEventListener(
-    'load',
-    (event) => {
-      const image = event.target as HTMLImageElement;
-      if (window.__firstCoverMs !== undefined || image.tagName !== 'IMG') return;
-      if (image.src.startsWith('data:') || !image.closest('[data-testid="catalog-card"]')) return;
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstCoverMs ??= performance.now())));
-    },
-    true,
-  );
+  const isCover = (image: HTMLImageElement) => {
+    const source = image.currentSrc || image.src;
+    if (!source) return false;
+    return /^\/images\/catalogs\/\d+\/cover\.png$/.test(new URL(source, location.href).pathname);
+  };
+  const check = () => {
+    const shown = Array.from(document.images).some(
+      (image) => image.complete && image.naturalWidth > 0 && isCover(image),
+    );
+    if (shown) requestAnimationFrame(() => (window.__firstCoverMs ??= performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 /**
