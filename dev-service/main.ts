@@ -1,4 +1,6 @@
-// Starts the stand-in service: `npx tsx dev-service/main.ts` (PORT, HOST, TEST_MODE=1, SEED_CATALOGS=N).
+// Starts the stand-in service: `npx tsx dev-service/main.ts` (PORT, HOST, TEST_MODE=1, SEED_CATALOGS=N,
+// PRINT_RESET_CODES=1 to print the reset codes it would e-mail).
+import { printResetCodes } from './resetMail';
 import { startService } from './server';
 
 function whole(value: string | undefined, fallback: number): number {
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
     host: process.env.HOST?.trim() || '127.0.0.1',
     testMode,
     seedCatalogs: process.env.SEED_CATALOGS ? whole(process.env.SEED_CATALOGS, 0) : undefined,
+    onResetCode: process.env.PRINT_RESET_CODES === '1' ? printResetCodes() : undefined,
   });
   console.log(`Zarvin stand-in service on ${service.url}${testMode ? ' (test mode)' : ''}`);
   const stop = () => {

@@ -25,6 +25,8 @@ export interface ServiceOptions {
   testMode: boolean;
   /** How many current md catalogs to seed (the benchmark asks for many). */
   seedCatalogs?: number;
+  /** Called with each reset code the service would e-mail (the demo prints them). */
+  onResetCode?: (email: string, code: string) => void;
 }
 
 export interface RunningService {
@@ -138,7 +140,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const seedCatalogs = options.seedCatalogs ?? DEFAULT_MD_CATALOGS;
   // Hashed once per process: every reset reuses it, so resets stay fast.
   const seedPasswordHash = await hashPassword(SEED_PASSWORD);
-  const freshState = () => new State(buildSeed(new Date(), seedCatalogs), seedPasswordHash);
+  const freshState = () => {
+    const fresh = new State(buildSeed(new Date(), seedCatalogs), seedPasswordHash);
+    fresh.mailResetCode = options.onResetCode ?? null;
+    return fresh;
+  };
   let state = freshState();
   const controls: Controls = { offline: false, delays: new Map(), failRules: [] };
   let ownUrl = '';
@@ -277,14 +283,26 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       const shop = state.shopsById.get(Number(match[1]));
       if (!shop) return false;
       const draw = match[2] === 'logo' ? logoPng : shopCoverPng;
-      send(request, response, 200, PNG_HEADERS, picture(path, () => draw(shop)));
+      send(
+        request,
+        response,
+        200,
+        PNG_HEADERS,
+        picture(path, () => draw(shop)),
+      );
       return true;
     }
     if ((match = /^\/images\/catalogs\/(\d{1,9})\/cover\.png$/.exec(path))) {
       const catalog = state.catalogsById.get(Number(match[1]));
       const shop = catalog && state.shopsById.get(catalog.shopId);
       if (!catalog || !shop) return false;
-      send(request, response, 200, PNG_HEADERS, picture(path, () => catalogCoverPng(catalog, shop)));
+      send(
+        request,
+        response,
+        200,
+        PNG_HEADERS,
+        picture(path, () => catalogCoverPng(catalog, shop)),
+      );
       return true;
     }
     if ((match = /^\/images\/catalogs\/(\d{1,9})\/pages\/(\d{1,4})\.svg$/.exec(path))) {

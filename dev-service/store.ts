@@ -68,6 +68,8 @@ export class State {
   readonly lastCodes = new Map<string, string>();
   /** The code the next reset request sends, when a test fixed it. */
   nextResetCode: string | null = null;
+  /** Where a reset code is "e-mailed": the stand-in sends no mail, so whoever runs it may watch here. */
+  mailResetCode: ((email: string, code: string) => void) | null = null;
   readonly files = new Map<string, StoredImage>();
   readonly exports = new Map<string, ExportedList>();
 

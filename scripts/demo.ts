@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   // Node runs the service itself (no npx in between), so stopping the demo reaches it.
   const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', TEST_MODE: '' },
+    // No test controls; the reset codes it would e-mail are printed here instead.
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', TEST_MODE: '', PRINT_RESET_CODES: '1' },
   });
   let stopping = false;
   const stopService = () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { printResetCodes } from '../resetMail';
 import { startService, type RunningService } from '../server';
 
 // The app's test setup swaps the global fetch for the phone runtime's, so plain node:http is used.
@@ -371,6 +372,29 @@ describe('password reset', () => {
       'Too Many Attempts',
     );
   });
+});
+
+test('a service started to print reset codes prints each one it sends, and the printed code resets', async () => {
+  const printed: string[] = [];
+  const printing = await startService({
+    port: 0,
+    testMode: false,
+    onResetCode: printResetCodes((line) => printed.push(line)),
+  });
+  try {
+    const at = (path: string) => `${printing.url}/api/v2/${path}?app_version=6.0.0`;
+    await call(at('password/request-reset'), { email: 'nobody@zarvin.app' });
+    expect(printed).toEqual([]);
+    await call(at('password/request-reset'), { email: 'Test@Zarvin.app' });
+    expect(printed).toHaveLength(1);
+    const [, email, code] = /for (\S+): (\d{6})$/.exec(printed[0]) ?? [];
+    expect(email).toBe('test@zarvin.app');
+    const reset = await call(at('password/reset'), { email, code, password: 'brand-new' });
+    expect(reset.body.status).toBe(true);
+    expect((await call(at('token/get'), { email, password: 'brand-new' })).body.api_token).toEqual(expect.any(String));
+  } finally {
+    await printing.close();
+  }
 });
 
 describe('test controls', () => {

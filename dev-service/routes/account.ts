@@ -4,16 +4,7 @@ import { hashPassword, newToken, randomId, verifyPassword } from '../passwords';
 import { COUNTRIES, LANGUAGES, type Country, type Language } from '../seed';
 import { userRecord, type Account, type State } from '../store';
 import { checkName, checkUsername, checkEmail, checkPassword } from './checks';
-import {
-  type ApiRequest,
-  type Answer,
-  ok,
-  failure,
-  invalidToken,
-  validation,
-  text,
-  requireAccount,
-} from './common';
+import { type ApiRequest, type Answer, ok, failure, invalidToken, validation, text, requireAccount } from './common';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 

@@ -33,6 +33,7 @@ export function requestReset(state: State, request: ApiRequest): Answer {
     const code = newResetCode(state);
     state.resetCodes.set(key, { code, expiresAt: request.now + RESET_CODE_LIFETIME_MS, wrongAttempts: 0 });
     state.lastCodes.set(key, code);
+    state.mailResetCode?.(account.email, code);
   }
   return ok({ message: 'If an account uses this address, a reset code has been sent to it.' });
 }
