@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../navigation/types';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { PulsingBell } from './PulsingBell';
+import { PushSwitch } from './PushSwitch';
 import { usePushSwitch } from './usePushSwitch';
 
 const STEPS = ['androidInstruction1', 'androidInstruction2', 'androidInstruction3'] as const;
@@ -34,15 +35,14 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
                 color={theme.primary}
               />
             ) : (
-              <Switch
+              <PushSwitch
                 testID="push-switch"
-                accessibilityLabel={translations.pushNotifications}
+                label={translations.pushNotifications}
                 value={enabled}
                 onValueChange={(next) => void toggle(next)}
                 // The border grey vanishes on the dark card; the light grey keeps the off track in sight.
                 trackColor={{ true: fixedColors.success, false: isDark ? theme.textLight : theme.border }}
                 thumbColor={fixedColors.onPrimary}
-                {...{ activeThumbColor: fixedColors.onPrimary }}
               />
             )}
           </View>

@@ -1,4 +1,4 @@
-import { fixedColors } from '../state/ThemeContext';
+import { fixedColors, focusRing } from '../state/ThemeContext';
 /**
  * The two bands of the keyboard focus ring. The outer band is black in the light theme and white in
  * the dark one, clear of that theme's surfaces; the inner band is its opposite, clear of what is
@@ -12,12 +12,13 @@ export function focusRingColours(isDark: boolean): { outer: string; inner: strin
 }
 
 /** Band widths in CSS pixels. */
-export const FOCUS_RING_WIDTH = 3;
-export const FOCUS_RING_INNER_WIDTH = 2;
+export const FOCUS_RING_WIDTH = focusRing.width;
+export const FOCUS_RING_INNER_WIDTH = focusRing.innerWidth;
 
 /**
  * The style sheet of the ring. It is drawn inside each control's edge, so that a list row whose
- * container clips it, or a control flush with the screen's edge, still shows all of it.
+ * container clips it, or a control flush with the screen's edge, still shows all of it; text fields
+ * keep their text clear of it (components/ringClearance.ts).
  */
 export function focusRingCss(isDark: boolean): string {
   const { outer, inner } = focusRingColours(isDark);

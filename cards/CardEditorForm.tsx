@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { MIN_TOUCH_SIZE, touchArea } from '../components/touchArea';
 import { showAlert } from '../components/platform/alert';
 import { useLanguage } from '../state/LanguageContext';
 import { blackAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
@@ -40,9 +41,12 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
       accessibilityState={{ disabled: !editor.saveEnabled }}
       disabled={!editor.saveEnabled}
       onPress={() => void editor.handleSave()}
-      style={[styles.save, !editor.saveEnabled && styles.disabled]}
+      hitSlop={SAVE_TOUCH.hitSlop}
+      style={SAVE_TOUCH.style}
     >
-      <Text style={[styles.saveText, { color: theme.textWhite }]}>{translations.save}</Text>
+      <View style={[styles.save, !editor.saveEnabled && styles.disabled]}>
+        <Text style={[styles.saveText, { color: theme.textWhite }]}>{translations.save}</Text>
+      </View>
     </Pressable>
   );
 
@@ -64,23 +68,33 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
       ) : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translations.changeImage}
         onPress={isAdd ? editor.clearImage : showImageSourceOptions}
-        style={styles.changeButton}
+        style={styles.changeTouch}
       >
-        <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color={fixedColors.onPrimary} />
-        <Text style={styles.changeText}>{translations.changeImage}</Text>
+        <View style={styles.changeButton}>
+          <Ionicons name={isAdd ? 'refresh' : 'camera'} size={18} color={fixedColors.onPrimary} />
+          <Text style={styles.changeText}>{translations.changeImage}</Text>
+        </View>
       </Pressable>
     </View>
   );
 
-  const sourceButton = (source: 'camera' | 'gallery') => (
-    <Pressable accessibilityRole="button" onPress={() => void editor.pickImage(source)} style={styles.sourceButton}>
-      <Ionicons name={source === 'camera' ? 'camera' : 'images'} size={32} color={accent} />
-      <Text style={[styles.sourceText, { color: theme.textDark }]}>
-        {source === 'camera' ? translations.camera : translations.gallery}
-      </Text>
-    </Pressable>
-  );
+  const sourceButton = (source: 'camera' | 'gallery') => {
+    const label = source === 'camera' ? translations.camera : translations.gallery;
+    // Named by its text alone: the icon's glyph is no word.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => void editor.pickImage(source)}
+        style={styles.sourceButton}
+      >
+        <Ionicons name={source === 'camera' ? 'camera' : 'images'} size={32} color={accent} />
+        <Text style={[styles.sourceText, { color: theme.textDark }]}>{label}</Text>
+      </Pressable>
+    );
+  };
 
   return (
     <KeyboardAvoidingView
@@ -136,9 +150,16 @@ export function CardEditorForm({ mode, start, onBack, onSave }: Props) {
   );
 }
 
+// The pill is drawn 34 points tall, wider than a finger in every language; its touch area reaches out
+// above and below it, the fill staying on the inner view.
+const SAVE_HEIGHT = 34;
+const SAVE_TOUCH = touchArea(MIN_TOUCH_SIZE, SAVE_HEIGHT);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   save: {
+    minHeight: SAVE_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: radii.pill,
@@ -168,6 +189,9 @@ const styles = StyleSheet.create({
   divider: { width: 1, marginVertical: 16 },
   photoBox: { width: '100%', height: 200, borderRadius: radii.card, overflow: 'hidden', justifyContent: 'flex-end' },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The band along the photo's lower edge is lower than a finger; the press reaches up over the photo, since
+  // the box clips anything below it.
+  changeTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'flex-end' },
   changeButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, useCallback, useState } from 'react';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, openRoute } from '../navigation/navigate';
 import type { RootScreenProps } from '../navigation/types';
 import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
+import { useKeyPresses } from '../components/platform/keyPresses';
 import { shareContent } from '../components/platform/share';
 import { useRecordTitle } from '../components/useRecordTitle';
 import { useLanguage } from '../state/LanguageContext';
@@ -14,7 +16,6 @@ import { blackAlpha, fixedColors, fontSizes, radii, useTheme } from '../state/Th
 import { closeLabel, rotateLabel, shareLabel } from '../texts/controlLabels';
 import { ShopInfo } from './ShopInfo';
 import { useCardPicture } from './cardPictures';
-import { isPictureReference } from './pictureNames';
 import { useAddressedCard } from './useAddressedCard';
 
 // The photo's box follows the window as it was when the app started.
@@ -29,6 +30,15 @@ export function photoBox(turned: boolean, window: { width: number; height: numbe
 /** The message that goes with a shared card, in English in every interface language. */
 export function shareMessage(title: string): string {
   return `Check out my ${title} card!`;
+}
+
+/**
+ * The picture's address as the link that goes with a shared card: only a web address anyone could open. A
+ * picture kept on this device (a file, a data address, the browser's picture store) or an address of any
+ * other scheme (an imported card keeps its backed-up address as given) goes as no link.
+ */
+export function sharedLink(uri: string): string | undefined {
+  return /^https?:\/\/[^\s]/i.test(uri) ? uri : undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -48,6 +58,10 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   useRecordTitle(navigation, title);
 
   const handleClose = useCallback(() => goBack(navigation), [navigation]);
+  // Escape closes the card as it closes the other full-screen views; only while nothing covers it, as the
+  // shop or the editor opened from here would otherwise be closed together with it.
+  const focused = useIsFocused();
+  useKeyPresses({ Escape: handleClose }, focused);
   const handleRotate = useCallback(() => setTurned((on) => !on), []);
   const handleEdit = useCallback(
     () =>
@@ -62,10 +76,7 @@ export function CardImageScreen({ navigation, route }: RootScreenProps<'CardImag
   );
   const { visible: copiedShown, announce: announceCopied } = useCopiedNotice();
   const handleShare = useCallback(() => {
-    // A picture kept inside the card (a data address) or in the browser's picture store is no link anyone
-    // else could open.
-    const link = uri && !uri.startsWith('data:') && !isPictureReference(uri) ? uri : undefined;
-    void shareContent({ message: shareMessage(title), url: link }).then((outcome) => {
+    void shareContent({ message: shareMessage(title), url: sharedLink(uri) }).then((outcome) => {
       if (outcome === 'copied') announceCopied();
     });
   }, [title, uri, announceCopied]);

@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
@@ -30,10 +37,22 @@ interface Props {
   /** Picks the row up for the list's drag. */
   onLongPress?: () => void;
   swipeRef?: Ref<SwipeableMethods>;
+  /** The screen readers' actions that move the row. */
+  moveActions?: AccessibilityActionInfo[];
+  onMoveAction?: (event: AccessibilityActionEvent) => void;
 }
 
 /** One card: photo, name, date and shop logo; tap opens it, swipe left reveals delete, long press drags. */
-function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRef }: Props) {
+function CardRowView({
+  card,
+  onOpen,
+  onDelete,
+  onSwipeOpen,
+  onLongPress,
+  swipeRef,
+  moveActions,
+  onMoveAction,
+}: Props) {
   const { theme } = useTheme();
   const { translations } = useLanguage();
   const picture = useCardPicture(card.image);
@@ -59,6 +78,8 @@ function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRe
         accessibilityRole="button"
         accessibilityLabel={card.name}
         accessibilityHint={date || undefined}
+        accessibilityActions={moveActions}
+        onAccessibilityAction={onMoveAction}
         onPressIn={press.onPressIn}
         onPress={press.onPress}
         onLongPress={onLongPress}

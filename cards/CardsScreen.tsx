@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import ReorderableList, { type ReorderableListRenderItem } from 'react-native-reorderable-list';
 import { openRoute } from '../navigation/navigate';
 import type { TabScreenProps } from '../navigation/types';
@@ -8,6 +8,7 @@ import { NetworkBanner } from '../components/NetworkBanner';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { haptic } from '../components/platform/haptics';
 import { useOpenRow } from '../components/useOpenRow';
+import { useKeptScrollPlace } from '../components/useKeptListPlace';
 import { useAuth } from '../state/AuthContext';
 import { CARDS_UPDATED, eventEmitter } from '../state/events';
 import { useLanguage } from '../state/LanguageContext';
@@ -63,7 +64,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
 
   const rows = useOpenRow();
   const { confirmDelete } = useCardRemoval({ apply, trackEvent, rows });
-  const { reorder, dragEnded, dragGesture } = useCardOrder({ apply, current, trackEvent });
+  const { reorder, dragEnded, dragGesture, moveCard } = useCardOrder({ apply, current, trackEvent });
 
   const openAdd = useCallback(() => {
     haptic('medium');
@@ -77,17 +78,22 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
   );
 
   const { refFor, rowOpened } = rows;
+  const keptPlace = useKeptScrollPlace<FlatList<DiscountCard>>();
+  const cardCount = cards.length;
   const renderCard = useCallback<ReorderableListRenderItem<DiscountCard>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <DraggableCard
         card={item}
         onOpen={openCard}
         onDelete={confirmDelete}
         onSwipeOpen={rowOpened}
         swipeRef={refFor(item.id)}
+        index={index}
+        count={cardCount}
+        onMove={moveCard}
       />
     ),
-    [confirmDelete, openCard, refFor, rowOpened],
+    [confirmDelete, openCard, refFor, rowOpened, cardCount, moveCard],
   );
 
   return (
@@ -119,6 +125,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
           renderItem={renderCard}
           onReorder={reorder}
           onDragEnd={dragEnded}
+          {...keptPlace}
           onScroll={rows.onScroll}
           panGesture={dragGesture}
           shouldUpdateActiveItem
@@ -129,6 +136,7 @@ export function CardsScreen({ navigation, route }: TabScreenProps<'Cards'>) {
           maxToRenderPerBatch={8}
           updateCellsBatchingPeriod={50}
           windowSize={7}
+          testID="cards-list"
         />
       )}
       <CardsHelpSheet visible={helpShown} onClose={() => setHelpShown(false)} />

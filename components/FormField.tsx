@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';
 import { showPasswordLabel } from '../texts/controlLabels';
-import { touchArea, withTouchArea } from './touchArea';
+import { ringClearance } from './ringClearance';
+import { MIN_TOUCH_SIZE, touchArea, withTouchArea } from './touchArea';
 import { keyboardMarkFor, keyboardTypeFor } from './platform/keyboardHint';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -127,7 +128,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, paddingVertical: 12, minWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.bodyLarge,
+    paddingVertical: 12,
+    minWidth: 0,
+    minHeight: MIN_TOUCH_SIZE,
+    ...ringClearance(),
+  },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   error: { fontSize: fontSizes.footnote, marginTop: 6 },
 });

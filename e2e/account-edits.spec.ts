@@ -3,25 +3,14 @@ import { en } from '../texts';
 import { checkScreen } from './support/checks';
 import { EMPTY_USER, expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 import { barcodePng } from './support/picture';
+import { field, button, unexpected } from './support/controls';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-}
-
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
 
 /** Console problems other than the failed requests a journey provokes on purpose. */
-function unexpected(problems: string[]): string[] {
-  return problems.filter((problem) => !problem.startsWith('Failed to load resource'));
-}
-
 /** Everything the page printed, to show that no secret reached a log. */
 function recordConsole(page: Page): string[] {
   const lines: string[] = [];

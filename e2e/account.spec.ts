@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 import { en, ro, uk, type Translations } from '../texts';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
+import { field, unexpected } from './support/controls';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
 /** Console problems other than the failed requests a journey provokes on purpose. */
-function unexpected(problems: string[]): string[] {
-  return problems.filter((problem) => !problem.startsWith('Failed to load resource'));
-}
-
 async function openAccountTab(page: Page, t: Translations = en) {
   await page.getByRole('tab', { name: t.tabAccount }).click();
 }

@@ -6,16 +6,9 @@ import { pushUnavailableLabel } from '../texts/controlLabels';
 import { checkScreen } from './support/checks';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 import { barcodePng } from './support/picture';
+import { field, button } from './support/controls';
 
 /** A field of the screen in front: screens lower in the stack keep theirs in the page, hidden. */
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
 /** The service calls the page makes to a path, from now on. */
 function callsTo(page: Page, path: string): Request[] {
   const calls: Request[] = [];

@@ -5,22 +5,11 @@ import type { Page } from '@playwright/test';
 import { ro } from '../texts';
 import { shareLabel } from '../texts/controlLabels';
 import { expect, openApp, signedInStorage, test, watchConsole, type StandIn } from './support/fixtures';
+import { field, button, unexpected } from './support/controls';
 
 const TECHNICAL = /Failed to fetch|Network Error|Request failed with status code|Invalid response from server/;
 
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
 /** Console problems other than the failed requests a journey provokes on purpose. */
-function unexpected(problems: string[]): string[] {
-  return problems.filter((problem) => !problem.startsWith('Failed to load resource'));
-}
-
 async function openAccountSettings(page: Page) {
   await button(page, ro.settings).click();
   await button(page, ro.accountSettings).click();

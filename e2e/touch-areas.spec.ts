@@ -1,14 +1,23 @@
 // Small controls take a full finger (44 x 44) in the page, drawn as before; and the smaller fixes of
 // the pointer's screens: colours on dark surfaces, the copied notice, names of clear buttons, counts.
 import type { Locator, Page } from '@playwright/test';
-import { en } from '../texts';
-import { backLabel, clearTextLabel, closeLabel, copiedLabel, shareLabel, showPasswordLabel } from '../texts/controlLabels';
+import { en, LANGUAGES, translationsFor } from '../texts';
+import {
+  backLabel,
+  clearTextLabel,
+  closeLabel,
+  copiedLabel,
+  shareLabel,
+  showPasswordLabel,
+} from '../texts/controlLabels';
+import { barcodePng } from './support/picture';
 import { expect, openApp, signedInStorage, test, TEST_USER, watchConsole } from './support/fixtures';
 
 const CARDS_KEY = '@zarvin_discount_cards';
 const LIST_KEY = '@shopping_list_items';
 const SHOP = { id: 1, title: 'Green Market' };
 const CARD = { id: '1', name: 'Alpha', shop_id: 1, shop: SHOP, createdAt: '2026-03-04T10:00:00.000Z' };
+const PICTURE = `data:image/png;base64,${barcodePng(90, 60).toString('base64')}`;
 const LIST = [{ id: '1', name: 'milk', completed: false, createdAt: '2026-01-01T00:00:00.000Z', shop: null }];
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -90,6 +99,47 @@ test('header buttons, back buttons and Home’s star and settings take a full to
   expect(problems).toEqual([]);
 });
 
+for (const language of LANGUAGES) {
+  test(`in ${language} the card editor's Save and Change Photo, the push switch and a text field take a full touch`, async ({
+    page,
+    standIn,
+  }) => {
+    const problems = watchConsole(page);
+    const t = translationsFor(language);
+    await openApp(page, {
+      language,
+      storage: { ...(await signedInStorage(standIn)), [CARDS_KEY]: JSON.stringify([{ ...CARD, image: PICTURE }]) },
+    });
+    await page.goto('/cards/1/edit');
+    const save = page.getByRole('button', { name: t.save, exact: true });
+    const change = page.getByRole('button', { name: t.changeImage, exact: true });
+    await expectFullTouch(save, 'editor Save');
+    await expectFullTouch(change, 'Change Photo');
+    // Drawn as before: the pill 34 high, the band along the photo 40 high.
+    expect((await faceSize(save)).height).toBe(34);
+    expect((await faceSize(change)).height).toBe(40);
+    // Once there is something to save, a click just above the pill lands on it, not on the header.
+    await page.getByRole('textbox', { name: t.cardName }).fill('Alpha Plus');
+    await expect(save).toBeEnabled();
+    const above = await save.evaluate((element) => {
+      const face = (element.firstElementChild as HTMLElement).getBoundingClientRect();
+      const hit = document.elementFromPoint(face.left + face.width / 2, face.top - 4);
+      return hit !== null && element.contains(hit);
+    });
+    expect(above).toBe(true);
+
+    await page.goto('/account/notifications');
+    const toggle = page.getByRole('switch', { name: t.pushNotifications });
+    await expectFullTouch(toggle, 'push switch');
+    expect(await faceSize(toggle)).toEqual({ width: 40, height: 20 });
+
+    await page.goto('/settings/contact');
+    const field = page.getByRole('textbox', { name: t.email, exact: true });
+    await expectFullTouch(field, 'e-mail field');
+    expect(problems).toEqual([]);
+  });
+}
+
 test('the password eye, the sheets’ close, the country chip, "Change" and "Become a Partner" take a full touch', async ({
   page,
   standIn,
@@ -149,15 +199,35 @@ test('the card view’s Share in a browser says the text was copied', async ({ p
   expect(problems).toEqual([]);
 });
 
+test('the card view’s Share in a browser that can neither share nor copy says nothing was copied', async ({ page }) => {
+  await openCardView(page);
+  await page.evaluate(() => {
+    const tries = { count: 0 };
+    (window as { copyTries?: typeof tries }).copyTries = tries;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) },
+    });
+    document.execCommand = () => {
+      tries.count += 1;
+      throw new DOMException('Denied', 'NotAllowedError');
+    };
+  });
+  await page.getByRole('button', { name: shareLabel('en') }).click();
+  // The notice would follow the copy within a frame and stay two seconds; it must not come at all.
+  await page.waitForTimeout(300);
+  expect(await page.getByText(copiedLabel('en')).count()).toBe(0);
+  expect(await page.evaluate(() => (window as { copyTries?: { count: number } }).copyTries?.count)).toBe(1);
+});
+
 test('the reset’s cool-down button keeps its grey fill, not dimmed further', async ({ page }) => {
   await openApp(page, { language: 'en' });
   await page.getByRole('tab', { name: en.tabAccount }).click();
   await page.getByRole('button', { name: en.forgotPassword, exact: true }).filter({ visible: true }).click();
   await page.getByLabel(en.email, { exact: true }).filter({ visible: true }).fill(TEST_USER.email);
   await page.getByRole('button', { name: en.sendResetCode, exact: true }).filter({ visible: true }).click();
-  const resend = page
-    .getByRole('button', { name: new RegExp(`^${en.resendIn} \\d+s$`) })
-    .filter({ visible: true });
+  const resend = page.getByRole('button', { name: new RegExp(`^${en.resendIn} \\d+s$`) }).filter({ visible: true });
   await expect(resend).toBeDisabled();
   const look = await resend.evaluate((element) => {
     const style = getComputedStyle(element);

@@ -1,10 +1,14 @@
 // What a desktop browser needs that a phone does not: drawn flags, keys for the viewer and the sheets.
 import { en, ro, translationsFor } from '../texts';
+import { rotateLabel } from '../texts/controlLabels';
 import { checkScreen } from './support/checks';
 import { expect, openApp, test, watchConsole } from './support/fixtures';
 
 // Regional-indicator letters: the two code points of every flag emoji.
 const FLAG_EMOJI = /[\u{1F1E6}-\u{1F1FF}]/u;
+// A one-pixel picture kept inside the card, as the browser keeps card photos.
+const CARD_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test('the walk-through draws its flags, which desktop browsers cannot draw as emoji', async ({ page }) => {
   const problems = watchConsole(page);
@@ -50,6 +54,38 @@ test('in the viewer the arrow keys turn the pages and Escape closes the sheet, t
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/catalogs\/1$/);
   await expect(page.getByText(en.disclaimer)).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('Escape closes the card view, and leaves it alone while the editor covers it', async ({ page }) => {
+  const problems = watchConsole(page);
+  const card = {
+    id: '1700000000000',
+    name: 'My Club',
+    image: CARD_PICTURE,
+    shop_id: null,
+    shop: null,
+    createdAt: '2026-03-04T10:00:00.000Z',
+  };
+  await openApp(page, { language: 'en', storage: { '@zarvin_discount_cards': JSON.stringify([card]) } });
+  await page.getByRole('tab', { name: en.tabCards }).click();
+  await page.getByRole('button', { name: card.name, exact: true }).click();
+  const rotate = page.getByRole('button', { name: rotateLabel('en') });
+  await expect(rotate).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/cards/${card.id}$`));
+
+  // The editor opened from the card: Escape there does not close the card under it.
+  await page.getByRole('button', { name: en.editCard }).click();
+  await expect(page.getByRole('heading', { name: en.editCard })).toBeVisible();
+  await page.locator('body').press('Escape');
+  await expect(page).toHaveURL(new RegExp(`/cards/${card.id}/edit$`));
+  await page.goBack();
+  await expect(rotate).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/cards$/);
+  await expect(page.getByRole('heading', { name: en.cardsScreen })).toBeVisible();
+  await expect(rotate).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import { spaceKeyPresses } from './spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
@@ -15,10 +22,21 @@ interface Props {
   onLongPress?: () => void;
   /** Compact rows for the page viewer's sheet. */
   compact?: boolean;
+  /** The screen readers' actions that move the row, where the list allows it. */
+  moveActions?: AccessibilityActionInfo[];
+  onMoveAction?: (event: AccessibilityActionEvent) => void;
 }
 
 /** One item: tap to tick, swipe left for the delete button, long press to drag where the list allows it. */
-function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = false }: Props) {
+function ShoppingListRowView({
+  item,
+  onToggle,
+  onDelete,
+  onLongPress,
+  compact = false,
+  moveActions,
+  onMoveAction,
+}: Props) {
   const { theme, isDark } = useTheme();
   const { translations } = useLanguage();
   const tick = useCallback(() => onToggle(item), [item, onToggle]);
@@ -33,6 +51,8 @@ function ShoppingListRowView({ item, onToggle, onDelete, onLongPress, compact = 
         accessibilityLabel={item.name}
         accessibilityState={{ checked: item.completed }}
         aria-checked={item.completed}
+        accessibilityActions={moveActions}
+        onAccessibilityAction={onMoveAction}
         onPressIn={onPressIn}
         onPress={onPress}
         onLongPress={onLongPress}

@@ -15,6 +15,7 @@ import { CopiedNotice, useCopiedNotice } from '../components/CopiedNotice';
 import { EmptyState } from '../components/EmptyState';
 import { NetworkBanner } from '../components/NetworkBanner';
 import { RoundIconButton } from '../components/RoundIconButton';
+import { stepMove, type RowStep } from '../components/rowMove';
 import { ShopPickerSheet } from '../components/ShopPickerSheet';
 import { showAlert } from '../components/platform/alert';
 import { haptic } from '../components/platform/haptics';
@@ -22,6 +23,7 @@ import type { ShopSummary } from '../service/types';
 import { useLanguage } from '../state/LanguageContext';
 import { fontSizes, useTheme } from '../state/ThemeContext';
 import { useAnalytics } from '../state/useAnalytics';
+import { useKeptScrollPlace } from '../components/useKeptListPlace';
 import { useShops } from '../shops';
 import { DraggableRow } from './DraggableRow';
 import { SelectedShopChip } from './SelectedShopChip';
@@ -72,6 +74,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const hideCompletedRef = useRef(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const listRef = useRef<FlatList<ShoppingListItem>>(null);
+  const keptPlace = useKeptScrollPlace<FlatList<ShoppingListItem>>(listRef);
   const dragGesture = useMemo(
     () => Gesture.Pan().activeOffsetY([-DRAG_ACTIVATION_DISTANCE, DRAG_ACTIVATION_DISTANCE]),
     [],
@@ -156,6 +159,15 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
 
   const reorder = useCallback(({ from, to }: ReorderableListReorderEvent) => storeOrder(from, to), [storeOrder]);
 
+  // A move of one place by the keyboard or a screen reader, stored and logged as that drag would be.
+  const moveRow = useCallback(
+    (id: string, step: RowStep) => {
+      const move = stepMove(visibleItems(current(), hideCompletedRef.current), (item) => item.id === id, step);
+      if (move) storeOrder(move.from, move.to);
+    },
+    [current, storeOrder],
+  );
+
   // The list reports a move only when the row changed place; a drop in place is stored and logged all the same.
   const dragEnded = useCallback(
     ({ from, to }: ReorderableListDragEndEvent) => {
@@ -165,12 +177,22 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
     [storeOrder],
   );
 
+  const rows = visibleItems(items, hideCompleted);
+  const rowCount = rows.length;
   const renderItem = useCallback<ReorderableListRenderItem<ShoppingListItem>>(
-    ({ item }) => <DraggableRow item={item} onToggle={toggle} onDelete={remove} />,
-    [toggle, remove],
+    ({ item, index }) => (
+      <DraggableRow
+        item={item}
+        index={index}
+        count={rowCount}
+        onToggle={toggle}
+        onDelete={remove}
+        onMove={moveRow}
+      />
+    ),
+    [toggle, remove, moveRow, rowCount],
   );
 
-  const rows = visibleItems(items, hideCompleted);
   const hasItems = items.length > 0;
   return (
     <View
@@ -205,7 +227,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
             />
           ) : (
             <ReorderableList
-              ref={listRef}
+              {...keptPlace}
               data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}
@@ -220,6 +242,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
               maxToRenderPerBatch={5}
               updateCellsBatchingPeriod={50}
               windowSize={10}
+              testID="shopping-list"
             />
           )}
           <ShoppingListInput

@@ -170,3 +170,27 @@ const STORAGE_FULL_LABELS: Record<LanguageType, string> = {
 export function storageFullLabel(language: LanguageType): string {
   return STORAGE_FULL_LABELS[language];
 }
+
+// The spoken names of the actions that move a list row one place, for those who cannot drag it.
+const MOVE_UP_LABELS: Record<LanguageType, string> = {
+  en: 'Move up',
+  ro: 'Mutați mai sus',
+  ru: 'Переместить вверх',
+  uk: 'Перемістити вгору',
+};
+const MOVE_DOWN_LABELS: Record<LanguageType, string> = {
+  en: 'Move down',
+  ro: 'Mutați mai jos',
+  ru: 'Переместить вниз',
+  uk: 'Перемістити вниз',
+};
+
+/** The screen readers' action that moves a row one place up. */
+export function moveUpLabel(language: LanguageType): string {
+  return MOVE_UP_LABELS[language];
+}
+
+/** The screen readers' action that moves a row one place down. */
+export function moveDownLabel(language: LanguageType): string {
+  return MOVE_DOWN_LABELS[language];
+}

@@ -6,7 +6,7 @@ import { haptic } from '../../components/platform/haptics';
 import { backupDiscountCards } from '../../service/api';
 import { CARDS_UPDATED, eventEmitter } from '../../state/events';
 import { en } from '../../texts';
-import { storageFullLabel } from '../../texts/controlLabels';
+import { moveDownLabel, moveUpLabel, storageFullLabel } from '../../texts/controlLabels';
 import { CardsScreen } from '../CardsScreen';
 import { CARDS_STORAGE_KEY } from '../cardStore';
 import type { DiscountCard } from '../types';
@@ -156,6 +156,64 @@ describe('hand-backs from the card editor', () => {
     expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Card 2', 'Card Unsaved', 'Fresh']);
   });
 
+  describe('a wallet the store cannot read when the card comes back', () => {
+    const realGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    afterEach(() => {
+      jest.mocked(AsyncStorage.getItem).mockImplementation(realGetItem);
+      jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+    });
+    const asideTexts = async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+        key.startsWith(`${CARDS_STORAGE_KEY}.unreadable.`),
+      );
+      return Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+    };
+
+    it('an unreadable wallet and a full store: the card stays on screen, the alert says the store is full, and the text stays', async () => {
+      const broken = '[{"id":"1","name":"Half';
+      await AsyncStorage.setItem(CARDS_STORAGE_KEY, broken);
+      let storeFull = true;
+      const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      jest
+        .mocked(AsyncStorage.setItem)
+        .mockImplementation((key, value) => (storeFull ? Promise.reject(full) : realSetItem(key, value)));
+      await openScreen();
+      expect(showAlert).toHaveBeenLastCalledWith(en.error, storageFullLabel('en'));
+      screen.rerender(<CardsScreen {...props({ newCard: fresh })} />);
+      await waitFor(() => expect(rowNames()).toEqual(['Fresh']));
+      expect(showAlert).toHaveBeenCalledTimes(2);
+      expect(showAlert).toHaveBeenLastCalledWith(en.error, storageFullLabel('en'));
+      expect(haptic).toHaveBeenCalledWith('success');
+      expect(await AsyncStorage.getItem(CARDS_STORAGE_KEY)).toBe(broken);
+      expect(await asideTexts()).toEqual([]);
+
+      storeFull = false;
+      screen.rerender(<CardsScreen {...props({ newCard: { ...fresh, name: 'Card 2' } })} />);
+      await waitFor(() => expect(rowNames()).toEqual(['Fresh', 'Card 2']));
+      expect((await stored())?.map((entry) => entry.name)).toEqual(['Fresh', 'Card 2']);
+      expect(await asideTexts()).toEqual([broken]);
+    });
+
+    it('a read the store refuses after the tab loaded: the card stays on screen and the next write stores it', async () => {
+      await openScreen([card('1')]);
+      jest
+        .mocked(AsyncStorage.getItem)
+        .mockImplementation((key) =>
+          key === CARDS_STORAGE_KEY ? Promise.reject(new Error('denied')) : realGetItem(key),
+        );
+      screen.rerender(<CardsScreen {...props({ newCard: fresh })} />);
+      await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Fresh']));
+      expect(showAlert).toHaveBeenCalledWith(en.error, en.somethingWentWrong);
+
+      jest.mocked(AsyncStorage.getItem).mockImplementation(realGetItem);
+      expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1']);
+      screen.rerender(<CardsScreen {...props({ newCard: { ...fresh, name: 'Card 3' } })} />);
+      await waitFor(() => expect(rowNames()).toEqual(['Card 1', 'Fresh', 'Card 3']));
+      expect((await stored())?.map((entry) => entry.name)).toEqual(['Card 1', 'Fresh', 'Card 3']);
+    });
+  });
+
   it('a stored value that is not a list is set aside: the tab warns once and takes the new card', async () => {
     await openScreen('[{"id":"1","name":"Half', { newCard: fresh });
     await waitFor(() => expect(rowNames()).toEqual(['Fresh']));
@@ -180,6 +238,30 @@ describe('the list', () => {
     await act(async () => mockList.onDragEnd?.({ from: 1, to: 1 }));
     expect((await stored())?.map((entry) => entry.id)).toEqual(['2', '3', '1']);
     expect(mockTrackEvent.mock.calls.filter(([event]) => event === 'discount_cards_reordered')).toHaveLength(2);
+  });
+
+  it('moves a card one place on a screen reader action, stored and logged as that drag, nothing past the ends', async () => {
+    await openScreen([card('1'), card('2'), card('3')]);
+    const cardRow = (name: string) => screen.getByRole('button', { name });
+    const actionNames = (name: string) =>
+      (cardRow(name).props.accessibilityActions ?? []).map((action: { name: string }) => action.name);
+    expect(cardRow('Card 1').props.accessibilityActions).toEqual([{ name: 'moveDown', label: moveDownLabel('en') }]);
+    expect(actionNames('Card 2')).toEqual(['moveUp', 'moveDown']);
+    expect(cardRow('Card 3').props.accessibilityActions).toEqual([{ name: 'moveUp', label: moveUpLabel('en') }]);
+
+    const readerAction = (name: string, actionName: string) =>
+      act(async () => fireEvent(cardRow(name), 'accessibilityAction', { nativeEvent: { actionName } }));
+    await readerAction('Card 3', 'moveUp');
+    expect(rowNames()).toEqual(['Card 1', 'Card 3', 'Card 2']);
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['1', '3', '2']);
+    expect(actionNames('Card 2')).toEqual(['moveUp']);
+    await readerAction('Card 1', 'moveDown');
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['3', '1', '2']);
+    await readerAction('Card 3', 'moveUp');
+    await readerAction('Card 2', 'moveDown');
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['3', '1', '2']);
+    expect(mockTrackEvent.mock.calls).toEqual([['discount_cards_reordered'], ['discount_cards_reordered']]);
+    expect(haptic).not.toHaveBeenCalled();
   });
 
   it('asks before deleting: cancel keeps the card, delete removes it; the last one leaves the empty state', async () => {

@@ -4,7 +4,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../components/platform/alert';
 import { haptic } from '../../components/platform/haptics';
 import { en, ro } from '../../texts';
-import { hideCompletedLabel } from '../../texts/controlLabels';
+import { hideCompletedLabel, moveDownLabel, moveUpLabel } from '../../texts/controlLabels';
 import { LanguageContext } from '../../state/LanguageContext';
 import { ShoppingListScreen } from '../ShoppingListScreen';
 import { SHOPPING_LIST_KEY, type ShoppingListItem } from '../shoppingListStore';
@@ -259,6 +259,56 @@ describe('shopping list tab', () => {
     expect(hideCompletedLabel('ro')).not.toBe(ro.howToFilterCompleted);
     fireEvent.press(hide);
     expect(rowNames()).toEqual([]);
+  });
+
+  it('gives screen readers the moves a row can make, named in the language shown', async () => {
+    await AsyncStorage.setItem(SHOPPING_LIST_KEY, JSON.stringify([item('a'), item('b'), item('c')]));
+    render(
+      <LanguageContext.Provider value={{ language: 'ro', translations: ro, setLanguage: async () => undefined }}>
+        <ShoppingListScreen {...({} as TabScreenProps<'ShoppingList'>)} />
+      </LanguageContext.Provider>,
+    );
+    await screen.findByRole('checkbox', { name: 'item a' });
+    const actions = (name: string) => row(name).props.accessibilityActions;
+    expect(actions('item a')).toEqual([{ name: 'moveDown', label: moveDownLabel('ro') }]);
+    expect(actions('item b')).toEqual([
+      { name: 'moveUp', label: moveUpLabel('ro') },
+      { name: 'moveDown', label: moveDownLabel('ro') },
+    ]);
+    expect(actions('item c')).toEqual([{ name: 'moveUp', label: moveUpLabel('ro') }]);
+  });
+
+  it('moves a row one place on a screen reader action, stored and logged as that drag, nothing past the ends', async () => {
+    await openScreen([item('a'), item('b'), item('c')]);
+    const readerAction = (name: string, actionName: string) =>
+      act(async () => fireEvent(row(name), 'accessibilityAction', { nativeEvent: { actionName } }));
+    await readerAction('item a', 'moveDown');
+    expect(rowNames()).toEqual(['item b', 'item a', 'item c']);
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['b', 'a', 'c']);
+    expect(mockTrackEvent.mock.calls).toEqual([['shopping_list_reordered']]);
+    // The moved row now offers both ways.
+    expect(row('item a').props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual([
+      'moveUp',
+      'moveDown',
+    ]);
+    await readerAction('item c', 'moveUp');
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['b', 'c', 'a']);
+    // At an end, and for any other action, nothing is stored or logged.
+    await readerAction('item b', 'moveUp');
+    await readerAction('item a', 'moveDown');
+    await readerAction('item c', 'activate');
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['b', 'c', 'a']);
+    expect(mockTrackEvent).toHaveBeenCalledTimes(2);
+    expect(haptic).not.toHaveBeenCalled();
+  });
+
+  it('moves a row among the rows shown while completed items are hidden, keeping the hidden ones', async () => {
+    await openScreen([item('a'), item('b', true), item('c'), item('d')]);
+    fireEvent.press(screen.getByRole('switch', { name: hideCompletedLabel('en') }));
+    await act(async () => fireEvent(row('item a'), 'accessibilityAction', { nativeEvent: { actionName: 'moveDown' } }));
+    expect(rowNames()).toEqual(['item c', 'item a', 'item d']);
+    expect((await stored())?.map((entry) => entry.id)).toEqual(['c', 'b', 'a', 'd']);
+    expect(mockTrackEvent).toHaveBeenCalledWith('shopping_list_reordered');
   });
 
   it('moves a picked-up row after 5 points up or down, leaving sideways travel to the swipe', async () => {

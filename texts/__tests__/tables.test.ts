@@ -14,6 +14,8 @@ import {
   clearTextLabel,
   closeLabel,
   hideCompletedLabel,
+  moveDownLabel,
+  moveUpLabel,
   openCardLabel,
   pushUnavailableLabel,
   rotateLabel,
@@ -403,6 +405,8 @@ describe('fixed control labels', () => {
     [showPasswordLabel, 'Afișați parola'],
     [openCardLabel, 'Deschideți cardul meu'],
     [rotateLabel, 'Rotiți'],
+    [moveUpLabel, 'Mutați mai sus'],
+    [moveDownLabel, 'Mutați mai jos'],
   ])('Romanian %p speaks in the polite form', (label, expected) => {
     expect(label('ro')).toBe(expected);
   });
