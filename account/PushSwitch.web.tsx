@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { spaceKeyPresses } from '../components/platform/spaceKey';
 import { touchArea } from '../components/touchArea';
 import { blackAlpha, radii } from '../state/ThemeContext';
 import type { PushSwitchProps } from './PushSwitch';
@@ -12,11 +13,6 @@ const HEIGHT = 20;
 const TRACK_HEIGHT = 14;
 const TOUCH = touchArea(WIDTH, HEIGHT);
 
-interface KeyEvent {
-  key: string;
-  preventDefault: () => void;
-}
-
 /** The notifications' on/off control, a switch for the keyboard and screen readers too. */
 export function PushSwitch({ value, onValueChange, label, trackColor, thumbColor, testID }: PushSwitchProps) {
   const flip = () => onValueChange(!value);
@@ -27,14 +23,7 @@ export function PushSwitch({ value, onValueChange, label, trackColor, thumbColor
       accessibilityLabel={label}
       aria-checked={value}
       onPress={flip}
-      // The browser presses on Space only a button; a switch takes it too, without scrolling the page.
-      {...{
-        onKeyDown: (event: KeyEvent) => {
-          if (event.key !== ' ' && event.key !== 'Spacebar') return;
-          event.preventDefault();
-          flip();
-        },
-      }}
+      {...spaceKeyPresses(flip)}
       style={TOUCH.style}
     >
       <View style={styles.face}>

@@ -43,16 +43,7 @@ interface Props {
 }
 
 /** One card: photo, name, date and shop logo; tap opens it, swipe left reveals delete, long press drags. */
-function CardRowView({
-  card,
-  onOpen,
-  onDelete,
-  onSwipeOpen,
-  onLongPress,
-  swipeRef,
-  moveActions,
-  onMoveAction,
-}: Props) {
+function CardRowView({ card, onOpen, onDelete, onSwipeOpen, onLongPress, swipeRef, moveActions, onMoveAction }: Props) {
   const { theme } = useTheme();
   const { translations } = useLanguage();
   const picture = useCardPicture(card.image);

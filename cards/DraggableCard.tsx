@@ -1,5 +1,4 @@
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { LIFTED_ROW } from '../components/liftedRow';
@@ -30,8 +29,7 @@ export function DraggableCard({ card, onOpen, onDelete, onSwipeOpen, swipeRef, i
   const drag = useReorderableDrag();
   const active = useIsActive();
   const { theme } = useTheme();
-  const step = useCallback((way: RowStep) => onMove(card.id, way), [card.id, onMove]);
-  const moves = useRowMoves(index, count, step);
+  const moves = useRowMoves(card.id, index, count, onMove);
   return (
     <View style={active ? [LIFTED_ROW, { backgroundColor: `${theme.primary}14` }] : undefined} {...moves.keys}>
       <CardRow

@@ -18,7 +18,8 @@ export function stepOfAction(actionName: string): RowStep | null {
   return null;
 }
 
-interface KeyPress {
+/** A key press as far as a row's move reads it. */
+export interface KeyPress {
   key: string;
   altKey?: boolean;
   ctrlKey?: boolean;

@@ -1,11 +1,6 @@
-import { stepOfKey, type RowStep } from './rowMove';
+import { stepOfKey, type KeyPress, type RowStep } from './rowMove';
 
-interface KeyEvent {
-  key: string;
-  altKey?: boolean;
-  ctrlKey?: boolean;
-  metaKey?: boolean;
-  shiftKey?: boolean;
+interface KeyEvent extends KeyPress {
   preventDefault: () => void;
 }
 

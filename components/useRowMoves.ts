@@ -15,11 +15,17 @@ export interface RowMoves {
 
 /**
  * The moves of one row of a reorderable list, for those who cannot drag it: the keyboard's Alt+ArrowUp and
- * Alt+ArrowDown, and the "move up" and "move down" actions of the phones' screen readers. `onStep` makes the
- * move as a drag of one place would.
+ * Alt+ArrowDown, and the "move up" and "move down" actions of the phones' screen readers. `onMove` makes the
+ * move of the row `id` as a drag of one place would.
  */
-export function useRowMoves(index: number, count: number, onStep: (step: RowStep) => void): RowMoves {
+export function useRowMoves(
+  id: string,
+  index: number,
+  count: number,
+  onMove: (id: string, step: RowStep) => void,
+): RowMoves {
   const { language } = useLanguage();
+  const onStep = useCallback((step: RowStep) => onMove(id, step), [id, onMove]);
   const [canGoUp, canGoDown] = (['up', 'down'] as const).map((step) => stepTarget(index, count, step) !== null);
   const actions = useMemo(() => {
     const shown: AccessibilityActionInfo[] = [];

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { storageFullLabel } from '../texts/controlLabels';
-import { expect, openApp, signedInStorage, test, watchConsole } from './support/fixtures';
+import { expect, openApp, setAsideTexts, signedInStorage, test, watchConsole } from './support/fixtures';
 import { swipeRowLeft } from './support/gestures';
 import { barcodePng } from './support/picture';
 
@@ -80,13 +80,7 @@ test('an unreadable stored wallet is set aside with one alert; the card added ne
   await expect(cardRow(page, 'Fresh')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await storedNames(page)).toEqual(['Fresh']);
-  const aside = await page.evaluate(
-    (key) =>
-      Object.keys(window.localStorage)
-        .filter((name) => name.startsWith(`${key}.unreadable.`))
-        .map((name) => window.localStorage.getItem(name)),
-    KEY,
-  );
+  const aside = await setAsideTexts(page, KEY);
   expect(aside).toEqual([broken]);
 });
 
@@ -178,13 +172,7 @@ test('an unreadable wallet in a full store: the alert says so, the new card stay
   await addCard(page, 'Next');
   await expect(cardRow(page, 'Next')).toBeVisible();
   await expect.poll(() => storedNames(page)).toEqual(['Unsaved', 'Next']);
-  const aside = await page.evaluate(
-    (key) =>
-      Object.keys(window.localStorage)
-        .filter((name) => name.startsWith(`${key}.unreadable.`))
-        .map((name) => window.localStorage.getItem(name)),
-    KEY,
-  );
+  const aside = await setAsideTexts(page, KEY);
   expect(aside).toEqual([broken]);
 });
 

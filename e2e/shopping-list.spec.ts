@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { en } from '../texts';
 import { hideCompletedLabel } from '../texts/controlLabels';
-import { expect, openApp, test, watchConsole } from './support/fixtures';
+import { expect, openApp, setAsideTexts, test, watchConsole } from './support/fixtures';
 import { dragDown, swipeRowLeft } from './support/gestures';
 
 const KEY = '@shopping_list_items';
@@ -136,13 +136,7 @@ for (const [label, text] of [
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await addItem(page, 'Coffee');
     await expect.poll(async () => (await storedList(page))?.map((item) => item.name)).toEqual(['Coffee']);
-    const aside = await page.evaluate(
-      (key) =>
-        Object.keys(window.localStorage)
-          .filter((name) => name.startsWith(`${key}.unreadable.`))
-          .map((name) => window.localStorage.getItem(name)),
-      KEY,
-    );
+    const aside = await setAsideTexts(page, KEY);
     expect(aside).toEqual([text]);
     expect(problems).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { LIFTED_ROW } from '../components/liftedRow';
@@ -25,8 +24,7 @@ interface Props {
 export function DraggableRow({ item, index, count, onToggle, onDelete, onMove }: Props) {
   const drag = useReorderableDrag();
   const active = useIsActive();
-  const step = useCallback((way: RowStep) => onMove(item.id, way), [item.id, onMove]);
-  const moves = useRowMoves(index, count, step);
+  const moves = useRowMoves(item.id, index, count, onMove);
   return (
     <View style={active ? LIFTED_ROW : undefined} {...moves.keys}>
       <ShoppingListRow

@@ -8,7 +8,7 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
-import { spaceKeyPresses } from './spaceKey';
+import { spaceKeyPresses } from '../components/platform/spaceKey';
 import { SwipeRow, useStillPress } from '../components/SwipeRow';
 import { useLanguage } from '../state/LanguageContext';
 import { fixedColors, fontSizes, radii, useTheme } from '../state/ThemeContext';

@@ -181,14 +181,7 @@ export function ShoppingListScreen(_props: TabScreenProps<'ShoppingList'>) {
   const rowCount = rows.length;
   const renderItem = useCallback<ReorderableListRenderItem<ShoppingListItem>>(
     ({ item, index }) => (
-      <DraggableRow
-        item={item}
-        index={index}
-        count={rowCount}
-        onToggle={toggle}
-        onDelete={remove}
-        onMove={moveRow}
-      />
+      <DraggableRow item={item} index={index} count={rowCount} onToggle={toggle} onDelete={remove} onMove={moveRow} />
     ),
     [toggle, remove, moveRow, rowCount],
   );

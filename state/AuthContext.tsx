@@ -8,7 +8,7 @@ import { loadToken, readToken, readTokenNow, removeToken, writeToken } from '../
 import type { User } from '../service/types';
 import { appEvents, LOGIN_SUCCESS } from './events';
 import { isStoredSession, sessionEnded, storeUserFor } from './sessionRecord';
-import { loadStoredUser, readStoredUserNow, removeStoredUser } from './storedUser';
+import { loadStoredUser, readStoredUserNow, removeStoredUser, storeUser } from './storedUser';
 import { useStoredSessionFollow } from './storedSessionFollow';
 
 export type AuthErrorKey =
@@ -147,7 +147,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           // An edit saved while this answer was on its way is newer than it: the held record stays.
           if (editsRef.current !== edits) return { user: userRef.current ?? result.user };
           holdUser(result.user);
-          await storeUserFor(result.user, withToken);
+          // The stored token was read just above: the record is stored only under it.
+          if (stillStored) await storeUser(result.user);
           return { user: result.user };
         }
         const refused = tokenRefused(result);

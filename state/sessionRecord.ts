@@ -29,10 +29,8 @@ export function sessionEnded(askedWith: string | null, heldNow: string | null): 
   return stored !== undefined && stored !== askedWith;
 }
 
-/** Stores the record's part while its session is the stored one; false when it was dropped. */
-export async function storeUserFor(user: User, requestToken: string | null): Promise<boolean> {
+/** Stores the record's part while its session is the stored one; otherwise it is dropped. */
+export async function storeUserFor(user: User, requestToken: string | null): Promise<void> {
   // Unconfirmed, the record is not written: a failure to store, which leaves it held for this run.
-  if ((await isStoredSession(requestToken)) !== true) return false;
-  await storeUser(user);
-  return true;
+  if ((await isStoredSession(requestToken)) === true) await storeUser(user);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import { onStoredChange } from '../service/storedChanges';
 import type { ListChange, StoredList } from './storedList';
-import { onStoredKeyChange } from './storedKeyChanges';
 
 /** Why a session tells its screen that something went wrong. */
 export type SessionFailure =
@@ -189,7 +189,7 @@ export function useStoredList<T>(
   useEffect(() => {
     session.setCallbacks({ publish: setItems, setReading, onFailure });
   }, [session, onFailure]);
-  useEffect(() => onStoredKeyChange(list.key, () => void session.reload(true)), [list, session]);
+  useEffect(() => onStoredChange([list.key], () => void session.reload(true)), [list, session]);
   const reload = useCallback(() => session.reload(), [session]);
   const apply = useCallback(
     (change: ListChange<T>, showAtOnce: boolean) => session.apply(change, showAtOnce),

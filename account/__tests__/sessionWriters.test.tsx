@@ -15,15 +15,9 @@ import { ProfileEditScreen } from '../ProfileEditScreen';
 import { UpdateAvatarScreen } from '../UpdateAvatarScreen';
 import { usePushSwitch } from '../usePushSwitch';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../service/__tests__/support/memorySecureStore').memorySecureStore(),
+);
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
   setNotificationHandler: jest.fn(),

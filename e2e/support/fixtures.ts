@@ -87,6 +87,17 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
+/** The texts the app set aside under `key` because it could not read them as a list, in store order. */
+export function setAsideTexts(page: Page, key: string): Promise<(string | null)[]> {
+  return page.evaluate(
+    (listKey) =>
+      Object.keys(window.localStorage)
+        .filter((name) => name.startsWith(`${listKey}.unreadable.`))
+        .map((name) => window.localStorage.getItem(name)),
+    key,
+  );
+}
+
 /** Opens the app with the given stored state and waits for the first screen. */
 export async function openApp(page: Page, start: AppStart = {}): Promise<void> {
   const entries: Record<string, string> = { ...start.storage };

@@ -44,3 +44,19 @@ describe('another tab’s change of the shared store', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored list’s key', () => {
+  it.each<[string, string | null, number]>([
+    ['a change of the key', '@list', 1],
+    ['a change of another key', '@cards', 0],
+    ['a clear of the whole store', null, 1],
+  ])('another tab’s %s calls back %i time(s), and nothing after the listener stops', (_case, key, calls) => {
+    const changed = jest.fn();
+    const stop = onStoredChange(['@list'], changed);
+    target.dispatchEvent(storageEvent(key));
+    expect(changed).toHaveBeenCalledTimes(calls);
+    stop();
+    target.dispatchEvent(storageEvent(key));
+    expect(changed).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -6,15 +6,7 @@ import * as webStore from '../tokenStore.web';
 
 jest.mock('../storedNow', () => ({ readStoredNow: jest.fn(() => null) }));
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./support/memorySecureStore').memorySecureStore());
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const secure = SecureStore as jest.Mocked<typeof SecureStore>;

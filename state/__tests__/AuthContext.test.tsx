@@ -2,22 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactNode } from 'react';
 import * as api from '../../service/api';
 import { fetchShops } from '../../service/api';
 import type { User } from '../../service/types';
-import { AuthProvider, getAuthToken, useAuth, type AuthContextValue } from '../AuthContext';
+import { getAuthToken, useAuth, type AuthContextValue } from '../AuthContext';
 import { appEvents, LOGIN_SUCCESS } from '../events';
+import { fetchMock, path, resetService, routes, settle, start } from './support/signedInHarness';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../service/__tests__/support/memorySecureStore').memorySecureStore(),
+);
 
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
@@ -52,14 +46,6 @@ const STORED = JSON.stringify({
   notifications_push: 1,
 });
 
-type Reply = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
-let routes: Record<string, Reply | (() => Reply)>;
-let fetchMock: jest.Mock;
-
-function path(url: string): string {
-  return new URL(url).pathname.replace('/api/v2/', '');
-}
-
 function sentTo(route: string) {
   return fetchMock.mock.calls.filter(([url]) => path(url as string) === route);
 }
@@ -68,32 +54,8 @@ beforeEach(async () => {
   secureItems.clear();
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  routes = {};
-  fetchMock = jest.fn(async (url: string) => {
-    const route = routes[path(url)];
-    const reply = typeof route === 'function' ? route() : route;
-    if (reply === undefined || reply === 'offline') throw new TypeError('Network request failed');
-    const { status, body } = await reply;
-    return { status, statusText: '', text: async () => JSON.stringify(body ?? {}) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  resetService();
 });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
-}
-
-async function start() {
-  const hook = renderHook(() => useAuth(), { wrapper });
-  await waitFor(() => expect(hook.result.current.initializing).toBe(false));
-  return hook;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function snapshot(auth: AuthContextValue) {
   return { isAuthenticated: auth.isAuthenticated, apiToken: auth.apiToken, user: auth.user, error: auth.error };

@@ -1,24 +1,17 @@
 // One stored session for every tab: what is stored belongs to the session stored, and a tab follows
 // the session another tab stores.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactNode } from 'react';
 import type { User } from '../../service/types';
-import { AuthProvider, useAuth } from '../AuthContext';
 import { belongsToStoredSession } from '../sessionRecord';
 import { storedSessionChange } from '../storedSessionFollow';
+import { fetchMock, path, resetService, routes, settle, start } from './support/signedInHarness';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../service/__tests__/support/memorySecureStore').memorySecureStore(),
+);
 
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
@@ -66,14 +59,6 @@ function storedPart(user: User): string {
   return JSON.stringify({ id, name, username, avatar, email, is_private, notifications_push });
 }
 
-type Reply = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
-let routes: Record<string, Reply | (() => Reply)>;
-let fetchMock: jest.Mock;
-
-function path(url: string): string {
-  return new URL(url).pathname.replace('/api/v2/', '');
-}
-
 function sentTo(route: string): string[] {
   return fetchMock.mock.calls
     .filter(([url]) => path(url as string) === route)
@@ -94,32 +79,8 @@ beforeEach(async () => {
   mockListeners.clear();
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  routes = {};
-  fetchMock = jest.fn(async (url: string) => {
-    const route = routes[path(url)];
-    const reply = typeof route === 'function' ? route() : route;
-    if (reply === undefined || reply === 'offline') throw new TypeError('Network request failed');
-    const { status, body } = await reply;
-    return { status, statusText: '', text: async () => JSON.stringify(body ?? {}) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  resetService();
 });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
-}
-
-async function start() {
-  const hook = renderHook(() => useAuth(), { wrapper });
-  await waitFor(() => expect(hook.result.current.initializing).toBe(false));
-  return hook;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 type Auth = Awaited<ReturnType<typeof start>>['result'];
 
@@ -273,7 +234,8 @@ test('a store that cannot be read when the record comes: a log-in still succeeds
   routes['token/get'] = { status: 200, body: { api_token: 'T1' } };
   routes['account/get'] = { status: 200, body: { user: ANA } };
   const { result } = await start();
-  secure.getItemAsync.mockRejectedValueOnce(new Error('locked')).mockRejectedValueOnce(new Error('locked'));
+  // The store refuses the read that would confirm the session the record came in.
+  secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
   let signedIn = false;
   await act(async () => {
     signedIn = await result.current.login('ana@zarvin.app', 'pw');

@@ -6,7 +6,7 @@ interface KeyEvent {
 }
 
 /**
- * The browser presses a control on Space only when its role is a button; a checkbox takes Space too.
+ * The browser presses a control on Space only when its role is a button; a checkbox or a switch takes Space too.
  * The key's own page scroll is stopped, and a held key ticks once.
  */
 export function spaceKeyPresses(onPress: () => void): { onKeyDown: (event: KeyEvent) => void } {
